@@ -1,0 +1,13 @@
+// All routes of the demo question bank, joined from the group files under routes/.
+// Add one line per new group file.
+import type { QuizRoutes } from './registry'
+
+const groups: QuizRoutes[] = []
+
+export const quizRoutes: QuizRoutes = {}
+for (const group of groups) {
+  for (const [key, route] of Object.entries(group)) {
+    if (quizRoutes[key]) throw new Error(`demo quiz route defined twice: ${key}`)
+    quizRoutes[key] = route
+  }
+}

@@ -1,0 +1,50 @@
+// Mounts the demo back ends below /demo/ on the Vite dev and preview servers.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { Plugin } from 'vite'
+import { handleDemoRequest } from './handler'
+
+type Next = (err?: unknown) => void
+
+function readBody(req: IncomingMessage): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    req.on('data', (chunk: Buffer) => chunks.push(chunk))
+    req.on('end', () => resolve(new Uint8Array(Buffer.concat(chunks))))
+    req.on('error', reject)
+  })
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(req.headers)) {
+    if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v
+  }
+  return out
+}
+
+export function demoMiddleware() {
+  return (req: IncomingMessage, res: ServerResponse, next: Next): void => {
+    const url = req.url ?? '/'
+    if (!url.startsWith('/demo/')) return next()
+    const method = (req.method ?? 'GET').toUpperCase()
+    ;(async () => {
+      const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req)
+      const answer = await handleDemoRequest({ method, url, headers: flatHeaders(req), body })
+      res.statusCode = answer.status
+      for (const [k, v] of Object.entries(answer.headers)) res.setHeader(k, v)
+      res.end(method === 'HEAD' ? undefined : answer.body)
+    })().catch(next)
+  }
+}
+
+export function demoBackends(): Plugin {
+  return {
+    name: 'vondrel-demo-backends',
+    configureServer(server) {
+      server.middlewares.use(demoMiddleware())
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(demoMiddleware())
+    },
+  }
+}

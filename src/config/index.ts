@@ -1,0 +1,36 @@
+// Settings of the app; deployments override them through VITE_* variables.
+const env = import.meta.env
+
+const siteroot: string = env.VITE_MALL_SITEROOT || '/demo/mall'
+
+/** Site record of the mall back end. */
+export const siteInfo = {
+  acid: -1,
+  version: '1.0.0',
+  siteroot,
+  apiroot: `${siteroot}/web/index.php?_mall_id=1`,
+  platform: 'app',
+  id: 'vdr',
+} as const
+
+export const appVersion = '4.5.14'
+export const platformTag = 'wxapp'
+export const appScene = 1001
+/** Version name of the installed package (manifest). */
+export const packageVersion = { name: '1.3.1', code: 13100 }
+
+export const quizConfig = {
+  baseURL: (env.VITE_QUIZ_BASE_URL as string | undefined) || '/demo/quiz/api/',
+  timeout: 30000,
+}
+
+export const settings = {
+  examUpdateTemplateId: (env.VITE_EXAM_UPDATE_TEMPLATE_ID as string | undefined) || 'exam-update-notice',
+  corpId: (env.VITE_CORP_ID as string | undefined) || 'ww-vondrel-service',
+  serviceQrUrl: (env.VITE_SERVICE_QR_URL as string | undefined) || `${siteroot}/static/service-qr.png`,
+  defaultAvatar: (env.VITE_DEFAULT_AVATAR as string | undefined) || `${siteroot}/static/avatar-default.png`,
+  memberGoodsId: Number(env.VITE_MEMBER_GOODS_ID || 26174),
+  payRefererDomain: (env.VITE_PAY_REFERER_DOMAIN as string | undefined) || 'https://pay.vondrel.example',
+  payCancelledErrMsg: (env.VITE_PAY_CANCELLED_ERRMSG as string | undefined) || 'requestPayment:fail cancel',
+  defaultServiceChatUrl: (env.VITE_SERVICE_CHAT_URL as string | undefined) || '',
+}

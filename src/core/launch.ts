@@ -1,0 +1,58 @@
+import { reactive } from 'vue'
+import { store } from '@/kit/store'
+import * as system from '@/platform/system'
+import { launchQueryFrom } from '@/platform/router/stack'
+import { settings } from '@/config'
+
+/** Application-wide data, as pages read it through `getApp().globalData`. */
+export const globalData = reactive({
+  examUpdateTemplateId: settings.examUpdateTemplateId,
+  SystemPlatform: '' as '' | 'apple' | 'android' | 'devtools',
+})
+
+export function getApp(): { globalData: typeof globalData } {
+  return { globalData }
+}
+
+export function systemPlatformOf(info: {
+  platform?: string
+  system?: string
+}): 'apple' | 'android' | 'devtools' {
+  const platform = String(info.platform ?? '').toLowerCase()
+  const sys = String(info.system ?? '').toLowerCase()
+  if (platform.includes('ios') && (sys.includes('ios') || sys.includes('macos'))) return 'apple'
+  if (platform.includes('android') && sys.includes('android')) return 'android'
+  return 'devtools'
+}
+
+type LaunchHook = (query: Record<string, string>) => void
+const launchHooks: LaunchHook[] = []
+/** Lets later modules (the update check) join the launch without start-up knowing them. */
+export function onAppLaunch(hook: LaunchHook): void {
+  launchHooks.push(hook)
+}
+
+let launched = false
+export function launchApp(query = launchQueryFrom(location.search, location.hash)): void {
+  if (launched) return
+  launched = true
+  void store.dispatch('mallConfig/actionGetConfig').catch(() => undefined)
+  void system.getSystemInfo().then((info) => {
+    void store.dispatch('gConfig/setSystemInfo', info)
+    void store.dispatch('iPhoneX/setIphone', info)
+  })
+  if (query.user_id !== undefined) void store.dispatch('user/setTempParentId', query.user_id)
+  for (const hook of launchHooks) {
+    try {
+      hook(query)
+    } catch (e) {
+      console.warn('launch hook failed', e)
+    }
+  }
+}
+
+export function showApp(): void {
+  void system.getSystemInfo().then((info) => {
+    globalData.SystemPlatform = systemPlatformOf(info)
+  })
+}

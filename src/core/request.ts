@@ -1,0 +1,178 @@
+// The mall request service: the header set of the mall back end, then the kit's answer handler.
+import { appVersion, packageVersion, platformTag, siteInfo } from '@/config'
+import { mchRoutes, routeOf } from '@/kit/api'
+import { formIdCollector } from '@/kit/form-id'
+import { handleResponse, transportFailure, type MallResponse } from '@/kit/response'
+import { store } from '@/kit/store'
+import * as http from '@/platform/http'
+import { getSync } from '@/platform/storage'
+
+export type { MallResponse } from '@/kit/response'
+
+export interface MallRequestOptions {
+  url: string
+  /** "get" when absent; callers pass "post" or "POST" */
+  method?: string
+  data?: unknown
+  /** only "X-App-Platform" and "X-Requested-With" are taken from it */
+  header?: Record<string, string>
+}
+
+/** Storage key of the merchant login record; its `token` goes with merchant routes. */
+export const MCH_LOGIN_KEY = 'MCH2019'
+
+function headerOf(header: Record<string, string> | undefined, name: string): string | undefined {
+  if (!header) return undefined
+  const wanted = name.toLowerCase()
+  for (const [k, v] of Object.entries(header)) {
+    if (k.toLowerCase() === wanted && typeof v === 'string' && v) return v
+  }
+  return undefined
+}
+
+function baseHref(): string {
+  const href = (globalThis as { location?: { href?: unknown } }).location?.href
+  return typeof href === 'string' && /^https?:/i.test(href) ? href : 'http://vdr.invalid/'
+}
+
+/** True when the URL is on the mall API's own origin and path (the configured API root). */
+export function isMallApiUrl(url: string): boolean {
+  try {
+    const base = baseHref()
+    const u = new URL(url, base)
+    const root = new URL(siteInfo.apiroot, base)
+    return /^https?:$/.test(u.protocol) && u.origin === root.origin && u.pathname === root.pathname
+  } catch {
+    return false
+  }
+}
+
+/** The token of the stored merchant login, or null when there is none or it cannot be read. */
+export function merchantToken(): string | null {
+  let record: unknown = getSync(MCH_LOGIN_KEY)
+  if (typeof record === 'string' && record) {
+    try {
+      record = JSON.parse(record)
+    } catch {
+      return null
+    }
+  }
+  const token = record && typeof record === 'object' ? (record as { token?: unknown }).token : undefined
+  return typeof token === 'string' && token ? token : null
+}
+
+function sharerOf(id: unknown): string | null {
+  if (id === 0 || id === null || id === undefined) return null
+  const text = String(id)
+  return text && text !== '0' ? text : null
+}
+
+function methodOf(method: string | undefined): http.Method {
+  const m = (method || 'get').toUpperCase()
+  return (['GET', 'POST', 'PUT', 'DELETE', 'HEAD', 'OPTIONS', 'PATCH'].includes(m) ? m : 'GET') as http.Method
+}
+
+/**
+ * One mall request. Settles with the answer whatever its code; rejects with the answer when the
+ * back end asks for a login (the login modal opens), and with {code: 400, msg, data} when the
+ * request fails in transport.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export async function $request<T = any>(opts: MallRequestOptions): Promise<MallResponse<T>> {
+  const url = String(opts?.url ?? '')
+  // Login headers and collected form ids belong to the mall's own API only.
+  const own = isMallApiUrl(url)
+  const header: Record<string, string> = {
+    'X-App-Platform': headerOf(opts.header, 'X-App-Platform') ?? platformTag,
+    'X-Form-Id-List': JSON.stringify(own ? formIdCollector.popAll() : []),
+    'X-Requested-With': headerOf(opts.header, 'X-Requested-With') ?? 'XMLHttpRequest',
+    'X-App-Version': appVersion,
+    'content-type': 'application/x-www-form-urlencoded',
+    'X-App-Versionb': packageVersion.name,
+  }
+  await store.dispatch('user/loadAccessTokenFormCache')
+  let sentToken: string | null = null
+  if (own) {
+    const { accessToken, tempParentId } = store.state.user
+    if (accessToken) {
+      header['X-Access-Token'] = accessToken
+      sentToken = accessToken
+    }
+    const sharer = sharerOf(tempParentId)
+    if (sharer) header['X-User-Id'] = sharer
+    const r = routeOf(url)
+    if (r !== null && mchRoutes.has(r)) {
+      const token = merchantToken()
+      if (token) header['Mch-Access-Token'] = token
+    }
+  }
+  header.appPlatform = 'mobile'
+
+  let res: http.RequestResult
+  try {
+    res = await http.request({ url, method: methodOf(opts.method), data: opts.data, header })
+  } catch (err) {
+    throw transportFailure(err)
+  }
+  return handleResponse(res, sentToken) as Promise<MallResponse<T>>
+}
+
+export interface UploadHelperOptions {
+  url: string
+  /** a blob: or data: URL of the chosen file, or the file itself */
+  filePath: string | Blob
+  fileType?: string
+  mch_id?: number | string
+  fileName?: string
+}
+
+const UPLOAD_FAILED = { code: 1, msg: '上传失败', data: null }
+
+function fileFields(file: string | Blob): { filePath?: string; file?: Blob } {
+  return typeof file === 'string' ? { filePath: file } : { file }
+}
+
+/**
+ * Uploads one file as the multipart field "file", without the request headers. Resolves with the
+ * platform's upload result, whose `data` is the answer's JSON text; a failed transfer resolves
+ * with the JSON text of a refusal, so callers without a failure branch go on.
+ */
+export function uploadHelper(opts: UploadHelperOptions): Promise<http.UploadResult> {
+  const formData: Record<string, string> = { mch_id: String(opts.mch_id ?? 0) }
+  if (opts.fileType) formData.file_type = opts.fileType
+  if (opts.fileName) formData.file_name = opts.fileName
+  return http
+    .uploadFile({ url: opts.url, name: 'file', formData, ...fileFields(opts.filePath) })
+    .catch(() => ({ statusCode: 0, data: JSON.stringify(UPLOAD_FAILED) }))
+}
+
+export interface UploadAnswer {
+  code: number
+  msg: string
+  data: { url?: string; name?: string; id?: number | string; [k: string]: unknown } | null
+  [k: string]: unknown
+}
+
+/** Parses an upload answer; anything that is no answer record counts as a failed upload. */
+export function parseUploadAnswer(data: unknown): UploadAnswer {
+  let body: unknown = data
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body)
+    } catch {
+      return { ...UPLOAD_FAILED }
+    }
+  }
+  if (!body || typeof body !== 'object' || !('code' in body)) return { ...UPLOAD_FAILED }
+  const answer = body as UploadAnswer
+  const code = Number(answer.code)
+  return { ...answer, code: Number.isFinite(code) ? code : 1, msg: String(answer.msg ?? '') }
+}
+
+/** One direct upload of one file to `url` (the route `upload.file`); never rejects. */
+export function uploadFile(url: string, file: string | Blob): Promise<UploadAnswer> {
+  return http.uploadFile({ url, name: 'file', ...fileFields(file) }).then(
+    (res) => parseUploadAnswer(res.data),
+    () => ({ ...UPLOAD_FAILED }),
+  )
+}

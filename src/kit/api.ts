@@ -1,0 +1,264 @@
+// The mall route table: `api.<group>.<name>` is the full URL of a back-end route,
+// the API root plus `&r=api/<group>/<name>`. Callers append further "&name=value" pairs.
+import { siteInfo } from '@/config'
+import { parseQuery } from '@/platform/router'
+
+function url(path: string): string {
+  return `${siteInfo.apiroot}&r=api/${path}`
+}
+
+export const api = {
+  article: {
+    detail: url('article/detail'),
+  },
+  bonus: {
+    cash: url('bonus/cash'),
+    setting: url('bonus/setting'),
+    status: url('bonus/status'),
+  },
+  book: {
+    detail: url('book/detail'),
+    order_preview: url('book/order_preview'),
+    order_submit: url('book/order_submit'),
+    poster: url('book/poster'),
+    poster_config: url('book/poster_config'),
+    poster_generate: url('book/poster_generate'),
+    store_list: url('book/store_list'),
+  },
+  card: {
+    store: url('card/store'),
+  },
+  clerk: {
+    cash: url('clerk/cash'),
+    cash_list: url('clerk/cash_list'),
+    setting: url('clerk/setting'),
+  },
+  community: {
+    cart_add: url('community/cart_add'),
+    cart_result: url('community/cart_result'),
+    goods_config: url('community/goods_config'),
+    goods_detail: url('community/goods_detail'),
+    goods_generate: url('community/goods_generate'),
+  },
+  default: {
+    cat_goods: url('default/cat_goods'),
+    cat_list: url('default/cat_list'),
+    config: url('default/config'),
+    goods_list: url('default/goods_list'),
+    qrcode_parameter: url('default/qrcode_parameter'),
+  },
+  diy: {
+    cancel: url('diy/cancel'),
+    new_form: url('diy/new_form'),
+    order_preview: url('diy/order_preview'),
+    order_submit: url('diy/order_submit'),
+    usable_coupon_list: url('diy/usable_coupon_list'),
+  },
+  exchange: {
+    exchange_preview: url('exchange/exchange_preview'),
+    exchange_submit: url('exchange/exchange_submit'),
+  },
+  gift: {
+    join_detail: url('gift/join_detail'),
+    preview: url('gift/preview'),
+    win_detail: url('gift/win_detail'),
+  },
+  goods: {
+    attr: url('goods/attr'),
+    detail: url('goods/detail'),
+    form_data: url('goods/form_data'),
+    new_recommend: url('goods/new_recommend'),
+    poster: url('goods/poster'),
+  },
+  index: {
+    buy_data: url('index/buy_data'),
+    status: url('index/status'),
+    tplIndex: url('index/tplIndex'),
+    user_logout: url('index/user_logout'),
+  },
+  integral_mall: {
+    goods_detail: url('integral_mall/goods_detail'),
+    order_preview: url('integral_mall/order_preview'),
+    order_submit: url('integral_mall/order_submit'),
+    poster: url('integral_mall/poster'),
+    poster_config: url('integral_mall/poster_config'),
+    poster_generate: url('integral_mall/poster_generate'),
+  },
+  mch: {
+    cancel_favorite: url('mch/cancel_favorite'),
+    cash_submit: url('mch/cash_submit'),
+    cat_style: url('mch/cat_style'),
+    cats_list: url('mch/cats_list'),
+    detail: url('mch/detail'),
+    diy_index: url('mch/diy_index'),
+    diy_nav: url('mch/diy_nav'),
+    favorite: url('mch/favorite'),
+    goods_detail: url('mch/goods_detail'),
+    mch_poster: url('mch/mch_poster'),
+    poster: url('mch/poster'),
+    poster_config: url('mch/poster_config'),
+    poster_generate: url('mch/poster_generate'),
+    qr_code_login: url('mch/qr_code_login'),
+    setting: url('mch/setting'),
+    store_reflection: url('mch/store_reflection'),
+    weitao_detail: url('mch/weitao_detail'),
+    weitao_poster: url('mch/weitao_poster'),
+  },
+  order: {
+    delivery: url('order/delivery'),
+    detail: url('order/detail'),
+    form_order_preview: url('order/form_order_preview'),
+    form_order_submit: url('order/form_order_submit'),
+    goods_form: url('order/goods_form'),
+    list_pay_data: url('order/list_pay_data'),
+    pay_result: url('order/pay_result'),
+    store_list: url('order/store_list'),
+    usable_coupon_list: url('order/usable_coupon_list'),
+  },
+  passport: {
+    login: url('passport/login'),
+    login2: url('passport/login2'),
+  },
+  phone: {
+    binding: url('phone/binding'),
+    binding2: url('phone/binding2'),
+    code: url('phone/code'),
+  },
+  poster: {
+    goods_new: url('poster/goods_new'),
+  },
+  pt: {
+    goods: url('pt/goods'),
+    index: url('pt/index'),
+    order_poster: url('pt/order_poster'),
+    poster_config: url('pt/poster_config'),
+    poster_generate: url('pt/poster_generate'),
+    pt_detail: url('pt/pt_detail'),
+  },
+  region: {
+    cash: url('region/cash'),
+    setting: url('region/setting'),
+    status: url('region/status'),
+  },
+  registered: {
+    avatar: url('registered/avatar'),
+    captcha: url('registered/captcha'),
+    forget_password: url('registered/forget_password'),
+    getNewestVersion: url('registered/getNewestVersion'),
+    loginAPP: url('registered/loginAPP'),
+    logout: url('registered/logout'),
+    password: url('registered/password'),
+    pay: url('registered/pay'),
+    register: url('registered/register'),
+    register_data: url('registered/register_data'),
+    sms: url('registered/sms'),
+    url: url('registered/url'),
+  },
+  share: {
+    cash: url('share/cash'),
+    cash_list: url('share/cash_list'),
+    setting: url('share/setting'),
+  },
+  stock: {
+    cash: url('stock/cash'),
+    setting: url('stock/setting'),
+    status: url('stock/status'),
+  },
+  store: {
+    list: url('store/list'),
+  },
+  topic: {
+    detail: url('topic/detail'),
+    favorite: url('topic/favorite'),
+  },
+  upload: {
+    file: url('upload/file'),
+  },
+  user: {
+    favorite_add: url('user/favorite_add'),
+    favorite_remove: url('user/favorite_remove'),
+    user_info: url('user/user_info'),
+  },
+  vip_card: {
+    card: url('vip_card/card'),
+    index: url('vip_card/index'),
+    index_right: url('vip_card/index_right'),
+    poster: url('vip_card/poster'),
+    recommend: url('vip_card/recommend'),
+    right: url('vip_card/right'),
+    setting: url('vip_card/setting'),
+  },
+  wholesale: {
+    cart: url('wholesale/cart'),
+  },
+} as const
+
+export type Api = typeof api
+
+/** The `r` value of a URL ("api/goods/detail"), decoded once; null when it has none. */
+export function routeOf(target: string): string | null {
+  if (typeof target !== 'string') return null
+  const noHash = target.split('#')[0]
+  const i = noHash.indexOf('?')
+  if (i < 0) return null
+  const r = parseQuery(noHash.slice(i + 1)).r
+  return r === undefined ? null : r
+}
+
+function collectRoutes(group?: keyof Api): Set<string> {
+  const out = new Set<string>()
+  const groups = group ? [api[group]] : Object.values(api)
+  for (const routes of groups) {
+    for (const full of Object.values(routes) as string[]) {
+      const r = routeOf(full)
+      if (r) out.add(r)
+    }
+  }
+  return out
+}
+
+/** Every `r` value of the table. */
+export const routePaths: ReadonlySet<string> = collectRoutes()
+
+/** The `r` values of the merchant group; these routes carry the merchant token. */
+export const mchRoutes: Set<string> = collectRoutes('mch')
+
+// Relative API roots are resolved against the page's own address; outside a browser a
+// placeholder origin stands in, so only URLs relative to the same root can match.
+function baseHref(): string {
+  const href = (globalThis as { location?: { href?: unknown } }).location?.href
+  return typeof href === 'string' && /^https?:/i.test(href) ? href : 'http://vdr.invalid/'
+}
+
+function parseUrl(target: string): URL | null {
+  try {
+    return new URL(target, baseHref())
+  } catch {
+    return null
+  }
+}
+
+/** True when the URL is on the origin of the configured mall API root. */
+export function isApiOrigin(target: string): boolean {
+  if (typeof target !== 'string' || !target) return false
+  const u = parseUrl(target)
+  const root = parseUrl(siteInfo.apiroot)
+  if (!u || !root) return false
+  return /^https?:$/.test(u.protocol) && u.origin === root.origin
+}
+
+/**
+ * True only for a route of this table on the configured API origin and path (the same
+ * `_mall_id`), whatever further "&" pairs it carries. Guards URLs taken from a page query.
+ */
+export function isApiRoute(target: string): boolean {
+  if (!isApiOrigin(target)) return false
+  const u = parseUrl(target)
+  const root = parseUrl(siteInfo.apiroot)
+  if (!u || !root || u.pathname !== root.pathname) return false
+  const query = parseQuery(u.search)
+  const rootQuery = parseQuery(root.search)
+  if (rootQuery._mall_id !== undefined && query._mall_id !== rootQuery._mall_id) return false
+  const r = routeOf(target)
+  return r !== null && routePaths.has(r)
+}

@@ -1,0 +1,63 @@
+// The answer handler of the mall requests.
+import { $user } from '@/core/user'
+import type { RequestResult } from '@/platform/http'
+
+/** Every answer of the mall back end. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export interface MallResponse<T = any> {
+  code: number
+  msg: string
+  data: T
+  [k: string]: unknown
+}
+
+/** The back end's "login needed" answer. */
+export const LOGIN_NEEDED_CODE = -1
+/** The code of a request that failed in transport. */
+export const TRANSPORT_FAILURE_CODE = 400
+
+export const BAD_ANSWER_MSG = '服务器返回数据异常'
+
+function bodyOf(data: unknown): unknown {
+  if (typeof data !== 'string') return data
+  try {
+    return JSON.parse(data)
+  } catch {
+    return data
+  }
+}
+
+function hasCode(body: unknown): body is Record<string, unknown> & { code: unknown } {
+  return !!body && typeof body === 'object' && !Array.isArray(body) && 'code' in body
+}
+
+/**
+ * Settles with the answer body whatever its code, except "login needed": that one rejects with
+ * the body and opens the login modal, after which the caller may wait for EVENT_USER_LOGIN.
+ * A body that is no answer record settles as a refusal with a plain text. `sentToken` is the
+ * access token the request carried: only that one is known to be refused.
+ */
+export function handleResponse(res: RequestResult, sentToken: string | null = null): Promise<MallResponse> {
+  const body = bodyOf(res?.data)
+  if (!hasCode(body)) {
+    return Promise.resolve({ code: 500, msg: BAD_ANSWER_MSG, data: null })
+  }
+  const code = Number(body.code)
+  const answer = { ...body, code: Number.isFinite(code) ? code : 500 } as MallResponse
+  if (typeof answer.msg !== 'string') answer.msg = answer.msg == null ? '' : String(answer.msg)
+  if (answer.code === LOGIN_NEEDED_CODE) {
+    $user.loginNeeded(sentToken)
+    return Promise.reject(answer)
+  }
+  return Promise.resolve(answer)
+}
+
+/** The record of a request that failed in transport (no answer, time-out, no network). */
+export function transportFailure(err: unknown): MallResponse {
+  const errMsg = (err as { errMsg?: unknown } | null)?.errMsg
+  return {
+    code: TRANSPORT_FAILURE_CODE,
+    msg: typeof errMsg === 'string' ? errMsg : 'request:fail',
+    data: err,
+  }
+}

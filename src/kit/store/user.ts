@@ -1,0 +1,98 @@
+import { defineStore } from 'pinia'
+import { $user } from '@/core/user'
+import { getSync } from '@/platform/storage'
+import { defineKitModule } from './define'
+import type { UserInfo } from './types'
+
+/** Storage keys of the mall login. */
+export const TOKEN_KEY = '_USER_ACCESS_TOKEN'
+export const PLATFORM_KEY = 'platform'
+export const DT_LOGIN_KEY = 'dtLogin'
+
+export interface SignForm {
+  mobile: string
+  sms_captcha: string
+  password: string
+  re_password: string
+  parent_mobile: string
+}
+
+export function emptySignForm(): SignForm {
+  return { mobile: '', sms_captcha: '', password: '', re_password: '', parent_mobile: '' }
+}
+
+/** The sharing user's id: a positive integer, else 0 ("0", empty, "-3", "1.5", junk). */
+export function parentIdOf(value: unknown): number {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
+  if (!/^[1-9]\d*$/.test(text)) return 0
+  const n = Number(text)
+  return Number.isSafeInteger(n) ? n : 0
+}
+
+// Each state field is also a getter and a mutation of the same name (the facade's defaults).
+export const useUserStore = defineStore('user', {
+  state: () => ({
+    accessToken: null as string | null,
+    info: null as UserInfo | null,
+    showLoginModal: false,
+    tempParentId: 0,
+    cart_nums: 0,
+    showAttention: false,
+    showAttentionTwo: false,
+    sign: emptySignForm(),
+    isSign: false,
+  }),
+})
+
+type UserStore = ReturnType<typeof useUserStore>
+
+function storedToken(): string | null {
+  const v = getSync(TOKEN_KEY)
+  return typeof v === 'string' && v ? v : null
+}
+
+export const userActions = {
+  /** Puts the stored token into the store (none when storage holds none). */
+  loadAccessTokenFormCache({ store }: { store: UserStore }): string | null {
+    const token = storedToken()
+    if (store.accessToken !== token) store.accessToken = token
+    return token
+  },
+  /** Starts a mall login: the login modal opens when no token is stored. */
+  accessToken(): Promise<string> {
+    return $user.getAccessToken()
+  },
+  /** Fills `info` with the user information (the cached copy when one is held). */
+  info({ store }: { store: UserStore }): Promise<UserInfo> {
+    return $user.getInfo().then((info) => {
+      store.info = info
+      return info
+    })
+  },
+  refresh({ store }: { store: UserStore }): Promise<UserInfo> {
+    return $user.getInfo({ refresh: true }).then((info) => {
+      store.info = info
+      return info
+    })
+  },
+  refreshInfo(ctx: { store: UserStore }): Promise<UserInfo> {
+    return userActions.refresh(ctx)
+  },
+  /** Ends the mall login on this phone. */
+  logout(): void {
+    $user.logout()
+  },
+  setTempParentId({ store }: { store: UserStore }, id: unknown): number {
+    store.tempParentId = parentIdOf(id)
+    return store.tempParentId
+  },
+  /** Takes the registration form's values. */
+  sign({ store }: { store: UserStore }, form: Partial<SignForm> | null): void {
+    store.sign = { ...emptySignForm(), ...(form ?? {}) }
+  },
+}
+
+export const userModule = defineKitModule({
+  useStore: useUserStore,
+  actions: userActions,
+})

@@ -1,0 +1,52 @@
+import { packageVersion } from '@/config'
+import { failWith, settle, type Callbacks } from './callbacks'
+import { downloadFile } from './http'
+import { getSystemInfoSync, type OsPlatform } from './system'
+
+type Ok = { errMsg: string }
+
+export interface AppVersion {
+  version: string
+  versionName: string
+  versionCode: number
+}
+
+/** The installed package's version (the manifest's; a browser has no resource packages). */
+export function getVersion(): Promise<AppVersion> {
+  return Promise.resolve({
+    version: packageVersion.name,
+    versionName: packageVersion.name,
+    versionCode: packageVersion.code,
+  })
+}
+
+/** Package downloads use the download manager with progress. */
+export const downloadPackage = downloadFile
+
+export function install(tempFilePath: string, opts?: Callbacks<Ok>): Promise<Ok> {
+  void tempFilePath
+  return settle<Ok>(failWith('install', '当前环境不能安装安装包'), opts)
+}
+
+export function restart(): void {
+  location.reload()
+}
+
+/** Opens an http(s) address outside the app (a new browser tab). */
+export function openURL(url: string, opts?: Callbacks<Ok>): Promise<Ok> {
+  let parsed: URL | null = null
+  try {
+    parsed = new URL(String(url).trim())
+  } catch {
+    parsed = null
+  }
+  if (!parsed || (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')) {
+    return settle<Ok>(failWith('openURL', '只能打开 http(s) 地址'), opts)
+  }
+  window.open(parsed.href, '_blank', 'noopener,noreferrer')
+  return settle(Promise.resolve({ errMsg: 'openURL:ok' }), opts)
+}
+
+export function osName(): OsPlatform {
+  return getSystemInfoSync().platform
+}

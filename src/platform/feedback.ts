@@ -1,0 +1,162 @@
+import { createApp, h, ref } from 'vue'
+import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+import { settle, type Callbacks } from './callbacks'
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions extends Callbacks<{ errMsg: string }> {
+  title: string
+  /** 'success' when absent, as on the phone */
+  icon?: ToastIcon
+  /** ms, 1500 when absent */
+  duration?: number
+  /** blocks taps behind the toast */
+  mask?: boolean
+}
+
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+
+export interface ModalOptions extends Callbacks<ModalResult> {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  cancelColor?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ActionSheetOptions extends Callbacks<{ tapIndex: number }> {
+  itemList: string[]
+  itemColor?: string
+}
+
+const TOAST_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
+
+// Toast and loading share one Vant toast; we remember which one is up so that hideLoading()
+// after an error toast does not swallow that toast.
+let shown: { kind: 'toast' | 'loading'; token: number } | null = null
+let tokens = 0
+
+function mark(kind: 'toast' | 'loading'): () => void {
+  const token = ++tokens
+  shown = { kind, token }
+  return () => {
+    if (shown?.token === token) shown = null
+  }
+}
+
+export function showToast(opts: ToastOptions): Promise<{ errMsg: string }> {
+  const icon = opts.icon ?? 'success'
+  const onClose = mark(icon === 'loading' ? 'loading' : 'toast')
+  vantToast({
+    type: TOAST_TYPE[icon] ?? 'text',
+    message: opts.title ?? '',
+    duration: opts.duration ?? 1500,
+    forbidClick: !!opts.mask,
+    onClose,
+  })
+  return settle(Promise.resolve({ errMsg: 'showToast:ok' }), opts)
+}
+
+export function hideToast(): void {
+  if (!shown) return
+  shown = null
+  closeToast()
+}
+
+export function showLoading(opts: LoadingOptions = {}): void {
+  const onClose = mark('loading')
+  showLoadingToast({ message: opts.title ?? '', duration: 0, forbidClick: !!opts.mask, onClose })
+}
+
+/** Closes the loading indicator only; a toast shown after it stays. */
+export function hideLoading(): void {
+  if (shown?.kind !== 'loading') return
+  shown = null
+  closeToast()
+}
+
+// Vant keeps one dialog: a second modal replaces the first, which then counts as cancelled.
+let pendingModal: ((r: ModalResult) => void) | null = null
+
+export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
+  pendingModal?.({ confirm: false, cancel: true })
+  const work = new Promise<ModalResult>((resolve) => {
+    const done = (r: ModalResult) => {
+      if (pendingModal !== done) return
+      pendingModal = null
+      resolve(r)
+    }
+    pendingModal = done
+    showDialog({
+      title: opts.title ?? '',
+      message: opts.content ?? '',
+      showCancelButton: opts.showCancel ?? true,
+      cancelButtonText: opts.cancelText || '取消',
+      confirmButtonText: opts.confirmText || '确定',
+      cancelButtonColor: opts.cancelColor,
+      confirmButtonColor: opts.confirmColor,
+    }).then(
+      () => done({ confirm: true, cancel: false }),
+      () => done({ confirm: false, cancel: true }),
+    )
+  })
+  return settle(work, opts)
+}
+
+export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: number }> {
+  if (!opts.itemList?.length)
+    return settle(Promise.reject({ errMsg: 'showActionSheet:fail 没有可选的项' }), opts)
+  const work = new Promise<{ tapIndex: number }>((resolve, reject) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(false)
+    let settled = false
+    let removed = false
+    const teardown = () => {
+      if (removed) return
+      removed = true
+      app.unmount()
+      host.remove()
+    }
+    const finish = (tapIndex: number | null) => {
+      if (settled) return
+      settled = true
+      show.value = false
+      // after the closing animation, or anyway should it never report its end
+      setTimeout(teardown, 1000)
+      if (tapIndex === null) reject({ errMsg: 'showActionSheet:fail cancel' })
+      else resolve({ tapIndex })
+    }
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          actions: opts.itemList.map((name) => ({ name, color: opts.itemColor })),
+          cancelText: '取消',
+          closeOnPopstate: true,
+          'onUpdate:show': (v: boolean) => {
+            if (!v) finish(null)
+          },
+          onSelect: (_: unknown, index: number) => finish(index),
+          onCancel: () => finish(null),
+          onClosed: teardown,
+        }),
+    })
+    app.mount(host)
+    show.value = true
+  })
+  return settle(work, opts, 'showActionSheet')
+}
