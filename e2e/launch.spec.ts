@@ -27,7 +27,6 @@ const HEADER_SET: Record<string, string | RegExp> = {
 
 const CONFIG_ROUTE = 'api/default/config'
 const HOME = '/pages/index/index'
-// Lead-dependent: the home page has the note input and the link to the rules page below.
 const RULES = '/pages/rules/index'
 const RULES_TITLE = '用户协议'
 
@@ -37,12 +36,12 @@ async function readLog(request: APIRequestContext): Promise<LoggedRequest[]> {
   return (await res.json()) as LoggedRequest[]
 }
 
-function noteInput(page: Page) {
-  return page
-    .locator(
-      'input[data-test=home-note], textarea[data-test=home-note], [data-test=home-note] input, [data-test=home-note] textarea',
-    )
-    .first()
+// A mark on the home page's element: it survives only if the page was kept mounted, not rebuilt.
+async function markHome(page: Page): Promise<void> {
+  await pageRoot(page, HOME).evaluate((el) => el.setAttribute('data-kept', 'yes'))
+}
+async function openAgreement(page: Page): Promise<void> {
+  await pageRoot(page, HOME).getByText('用户协议', { exact: true }).first().click()
 }
 
 function pageRoot(page: Page, route: string) {
@@ -84,10 +83,9 @@ test('launch with a sharer: headers, theme, stack and reload', async ({ browser,
     )
     .toBe(themeColor!.toLowerCase())
 
-  // ---- forward and back keep the lower page's state (lead-dependent hooks on the home page)
-  const note = noteInput(page)
-  await note.fill('给猫咪买罐头')
-  await page.locator('[data-test=open-demo-page]').click()
+  // ---- forward and back keep the lower page's state
+  await markHome(page)
+  await openAgreement(page)
   await expect(pageRoot(page, RULES)).toBeVisible()
   await expect(pageRoot(page, HOME)).toBeHidden()
   await expect(page).toHaveURL(/#\/pages\/rules\/index\?/)
@@ -96,17 +94,17 @@ test('launch with a sharer: headers, theme, stack and reload', async ({ browser,
   await pageRoot(page, RULES).getByRole('button', { name: '返回' }).click()
   await expect(pageRoot(page, HOME)).toBeVisible()
   await expect(pageRoot(page, RULES)).toHaveCount(0)
-  await expect(noteInput(page)).toHaveValue('给猫咪买罐头')
+  await expect(pageRoot(page, HOME)).toHaveAttribute('data-kept', 'yes')
 
   // the browser's back button is navigateBack too
-  await page.locator('[data-test=open-demo-page]').click()
+  await openAgreement(page)
   await expect(pageRoot(page, RULES)).toBeVisible()
   await page.goBack()
   await expect(pageRoot(page, HOME)).toBeVisible()
-  await expect(noteInput(page)).toHaveValue('给猫咪买罐头')
+  await expect(pageRoot(page, HOME)).toHaveAttribute('data-kept', 'yes')
 
   // ---- a reload restores the top page with its query
-  await page.locator('[data-test=open-demo-page]').click()
+  await openAgreement(page)
   await expect(pageRoot(page, RULES)).toBeVisible()
   const before = new URL(page.url())
   await page.reload()
