@@ -14,7 +14,9 @@ function chromiumPath(): string {
   return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : 'chromium'
 }
 
-const PORT = 4173
+// E2E_PORT and E2E_DEV=1 let a developer run journeys against a dev server of their own.
+const PORT = Number(process.env.E2E_PORT || 4173)
+const DEV = process.env.E2E_DEV === '1'
 const CI = !!process.env.CI
 
 export default defineConfig({
@@ -51,7 +53,9 @@ export default defineConfig({
   },
   webServer: {
     // `npm test` builds dist/ (test:size) before this runs.
-    command: `[ -f dist/index.html ] || npx vite build; npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
+    command: DEV
+      ? `npx vite --host 127.0.0.1 --port ${PORT} --strictPort`
+      : `[ -f dist/index.html ] || npx vite build; npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !CI,
     timeout: 60_000,
