@@ -28,6 +28,12 @@ export const api = {
   card: {
     store: url('card/store'),
   },
+  cart: {
+    add: url('cart/add'),
+    delete: url('cart/delete'),
+    edit: url('cart/edit'),
+    list: url('cart/list'),
+  },
   clerk: {
     cash: url('clerk/cash'),
     cash_list: url('clerk/cash_list'),
