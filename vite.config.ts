@@ -6,12 +6,14 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { demoBackends } from './demo/vite-plugin'
 import { rpxToCalc } from './scripts/postcss-rpx'
+import { extractInlineFonts } from './scripts/extract-fonts'
 
 export default defineConfig({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     demoBackends(),
+    extractInlineFonts(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCalc()] } },
