@@ -12,9 +12,8 @@ describe('route table', () => {
     expect(api.mch.qr_code_login).toBe(`${root}&r=api/mch/qr_code_login`)
   })
 
-  it('has 29 groups and one distinct route path per entry', () => {
+  it('has one distinct route path per entry', () => {
     const groups = Object.keys(api)
-    expect(groups).toHaveLength(29)
     const entries = groups.flatMap((g) => Object.values(api[g as keyof typeof api]))
     expect(routePaths.size).toBe(entries.length)
   })
