@@ -72,3 +72,40 @@ export function recordRequest(r: string, method: string, headers: Record<string,
   state.log.push({ r, method, headers: copy })
   if (state.log.length > LOG_SIZE) state.log.splice(0, state.log.length - LOG_SIZE)
 }
+
+// Counts, money and lists of a fresh account start at nothing, whatever fields the fixtures carry.
+function blank(value: unknown): unknown {
+  if (typeof value === 'number') return 0
+  if (typeof value === 'string') return /^\d+\.\d{2}$/.test(value) ? '0.00' : value
+  if (Array.isArray(value)) return []
+  if (value && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, blank(v)]))
+  return value
+}
+
+/** A new account (registration), shaped like the fixture accounts. */
+export function addUser(mobile: string, password: string, parentName = '平台'): DemoUser {
+  const id = Math.max(1000, ...state.users.map((u) => u.id + 1))
+  const template = structuredClone(demoUsers[0].info)
+  const info = blank(template) as DemoUser['info']
+  info.options = { ...info.options, user_id: id }
+  info.identity = {
+    ...template.identity,
+    is_admin: 0,
+    level_name: '普通会员',
+    member_level: 0,
+    parent_name: parentName,
+  }
+  info.mobile = mobile
+  info.nickname = `宠友${mobile.slice(-4)}`
+  info.avatar = template.avatar.replace(/user-\d+/, `user-${id}`)
+  info.platform = 'app'
+  const user: DemoUser = { id, mobile, password, info }
+  state.users.push(user)
+  return user
+}
+
+/** Ends every login of one account (after its password changed). */
+export function revokeTokens(userId: number): void {
+  for (const [token, id] of state.tokens) if (id === userId) state.tokens.delete(token)
+}

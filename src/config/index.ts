@@ -33,4 +33,13 @@ export const settings = {
   payRefererDomain: (env.VITE_PAY_REFERER_DOMAIN as string | undefined) || 'https://pay.vondrel.example',
   payCancelledErrMsg: (env.VITE_PAY_CANCELLED_ERRMSG as string | undefined) || 'requestPayment:fail cancel',
   defaultServiceChatUrl: (env.VITE_SERVICE_CHAT_URL as string | undefined) || '',
+  /** Mini program the jump button's "app" links open when they name none. */
+  miniProgramId: (env.VITE_MINI_PROGRAM_ID as string | undefined) || 'gh_vondrel_mall',
+  /** App id of the messenger's live-player plug-in, whose QR pages open as they are. */
+  livePlayerPluginId: (env.VITE_LIVE_PLAYER_PLUGIN_ID as string | undefined) || 'live-player-plugin',
+  /** Mini program named in shared goods cards, with the web address of older messengers. */
+  shareMiniProgramId: (env.VITE_SHARE_MINI_PROGRAM_ID as string | undefined) || 'gh_vondrel_mall',
+  shareWebUrl: (env.VITE_SHARE_WEB_URL as string | undefined) || `${siteroot}/`,
+  fallbackSharePic:
+    (env.VITE_FALLBACK_SHARE_PIC as string | undefined) || `${siteroot}/static/img/share-default.svg`,
 }

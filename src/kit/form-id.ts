@@ -19,3 +19,10 @@ export const formIdCollector = {
     return ids.length
   },
 }
+
+let webSeq = 0
+/** A browser has no messenger form ids: each tap yields a generated one for "X-Form-Id-List". */
+export function webFormId(): string {
+  webSeq += 1
+  return `web-${Date.now().toString(36)}-${webSeq}-${Math.random().toString(36).slice(2, 8)}`
+}

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, resolveComponent } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createKitPinia, store } from '@/kit/store'
@@ -41,26 +41,24 @@ describe('app-layout', () => {
     const page = await mountPage('/pages/test-frame/test-frame')
     const wait = $user.getAccessToken().catch((e: unknown) => e)
     await page.settle()
-    const dialog = () => document.querySelector('.app-layout__login') as HTMLElement | null
-    expect(dialog()?.textContent).toContain('请先登录')
-    const cancel = [...document.querySelectorAll('.app-layout__login button')].find((b) =>
-      b.textContent?.includes('取消'),
-    )
-    ;(cancel as HTMLElement).click()
+    const dialog = () => document.querySelector('.app-user-login') as HTMLElement | null
+    expect(dialog()?.textContent).toContain('您还未登录')
+    ;(document.querySelector('.app-user-login__cancel') as HTMLElement).click()
     expect(await wait).toBe('getUserInfo fail: cancel.')
     expect(store.state.user.showLoginModal).toBe(false)
+    // the only page, not the home page: the app starts again at home
+    await vi.waitFor(() => expect(stack.map((e) => e.route)).toEqual(['pages/index/index']), {
+      timeout: 5000,
+    })
   })
 
-  it('"去登录" closes the modal and opens the login page', async () => {
+  it('"去登录" opens the login page and leaves the modal flag to that page', async () => {
     const page = await mountPage('/pages/test-frame/test-frame')
     $user.getAccessToken().catch(() => undefined)
     await page.settle()
-    const go = [...document.querySelectorAll('.app-layout__login button')].find((b) =>
-      b.textContent?.includes('去登录'),
-    )
-    ;(go as HTMLElement).click()
+    ;(document.querySelector('.app-user-login__login') as HTMLElement).click()
     await page.settle()
-    expect(store.state.user.showLoginModal).toBe(false)
+    expect(store.state.user.showLoginModal).toBe(true)
     expect(stack[stack.length - 1].route).toBe('pages/registered/sign')
     $user.getUserInfoReject()
   })

@@ -9,6 +9,7 @@ import AppCssIcon from './app-css-icon.vue'
 import AppMemberPrice from './app-member-price.vue'
 import AppSupVip from './app-sup-vip.vue'
 import type AppRichTextType from './app-rich-text.vue'
+import AppJumpButton from '@/components/basic-component/app-jump-button/app-jump-button.vue'
 
 // The sanitiser is loaded with the first page that shows back-end HTML, not at launch.
 const AppRichText = defineAsyncComponent(
@@ -27,6 +28,7 @@ export const globalComponents: Record<string, Component> = {
   'app-member-price': AppMemberPrice,
   'app-sup-vip': AppSupVip,
   'app-rich-text': AppRichText,
+  'app-jump-button': AppJumpButton,
 }
 
 export function registerGlobalComponents(app: App): void {
@@ -44,6 +46,7 @@ export {
   AppMemberPrice,
   AppSupVip,
   AppRichText,
+  AppJumpButton,
 }
 
 declare module 'vue' {
@@ -58,5 +61,6 @@ declare module 'vue' {
     'app-member-price': typeof AppMemberPrice
     'app-sup-vip': typeof AppSupVip
     'app-rich-text': typeof AppRichText
+    'app-jump-button': typeof AppJumpButton
   }
 }
