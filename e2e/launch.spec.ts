@@ -27,8 +27,10 @@ const HEADER_SET: Record<string, string | RegExp> = {
 
 const CONFIG_ROUTE = 'api/default/config'
 const HOME = '/pages/index/index'
-const RULES = '/pages/rules/index'
-const RULES_TITLE = '用户协议'
+// The second page is opened from the home template: a goods card leads to its goods page.
+const GOODS = '/pages/goods/goods'
+const GOODS_ID = '2'
+const GOODS_NAME = '皇家配方 小型犬成犬粮'
 
 async function readLog(request: APIRequestContext): Promise<LoggedRequest[]> {
   const res = await request.get('/demo/mall/__log')
@@ -40,8 +42,11 @@ async function readLog(request: APIRequestContext): Promise<LoggedRequest[]> {
 async function markHome(page: Page): Promise<void> {
   await pageRoot(page, HOME).evaluate((el) => el.setAttribute('data-kept', 'yes'))
 }
-async function openAgreement(page: Page): Promise<void> {
-  await pageRoot(page, HOME).getByText('用户协议', { exact: true }).first().click()
+async function openGoods(page: Page): Promise<void> {
+  await pageRoot(page, HOME)
+    .locator(`.app-goods[data-goods-id="${GOODS_ID}"] .app-goods__text`)
+    .first()
+    .click()
 }
 
 function pageRoot(page: Page, route: string) {
@@ -85,34 +90,34 @@ test('launch with a sharer: headers, theme, stack and reload', async ({ browser,
 
   // ---- forward and back keep the lower page's state
   await markHome(page)
-  await openAgreement(page)
-  await expect(pageRoot(page, RULES)).toBeVisible()
+  await openGoods(page)
+  await expect(pageRoot(page, GOODS)).toBeVisible()
   await expect(pageRoot(page, HOME)).toBeHidden()
-  await expect(page).toHaveURL(/#\/pages\/rules\/index\?/)
-  await expect(pageRoot(page, RULES).locator('.page-bar__title')).toHaveText(RULES_TITLE)
+  await expect(page).toHaveURL(/#\/pages\/goods\/goods\?id=2/)
+  await expect(pageRoot(page, GOODS).getByText(GOODS_NAME).first()).toBeVisible()
 
-  await pageRoot(page, RULES).getByRole('button', { name: '返回' }).click()
+  await pageRoot(page, GOODS).getByRole('button', { name: '返回' }).first().click()
   await expect(pageRoot(page, HOME)).toBeVisible()
-  await expect(pageRoot(page, RULES)).toHaveCount(0)
+  await expect(pageRoot(page, GOODS)).toHaveCount(0)
   await expect(pageRoot(page, HOME)).toHaveAttribute('data-kept', 'yes')
 
   // the browser's back button is navigateBack too
-  await openAgreement(page)
-  await expect(pageRoot(page, RULES)).toBeVisible()
+  await openGoods(page)
+  await expect(pageRoot(page, GOODS)).toBeVisible()
   await page.goBack()
   await expect(pageRoot(page, HOME)).toBeVisible()
   await expect(pageRoot(page, HOME)).toHaveAttribute('data-kept', 'yes')
 
   // ---- a reload restores the top page with its query
-  await openAgreement(page)
-  await expect(pageRoot(page, RULES)).toBeVisible()
+  await openGoods(page)
+  await expect(pageRoot(page, GOODS)).toBeVisible()
   const before = new URL(page.url())
   await page.reload()
-  await expect(pageRoot(page, RULES)).toBeVisible()
+  await expect(pageRoot(page, GOODS)).toBeVisible()
   const after = new URL(page.url())
   expect(after.hash).toBe(before.hash)
-  expect(decodeURIComponent(after.hash)).toContain('key=agreement')
-  await expect(pageRoot(page, RULES).locator('.page-bar__title')).toHaveText(RULES_TITLE)
+  expect(decodeURIComponent(after.hash)).toContain(`id=${GOODS_ID}`)
+  await expect(pageRoot(page, GOODS).getByText(GOODS_NAME).first()).toBeVisible()
 
   // ---- the demo back end saw the header set on the configuration request and every mall request after it
   const log = await readLog(request)

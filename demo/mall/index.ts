@@ -5,6 +5,7 @@ import { jsonResponse, parseBody, type DemoRequest, type DemoResponse } from '..
 import { fail, LOGIN_NEEDED, type MallAnswer, type MallContext } from './registry'
 import { mallRoutes } from './route-list'
 import { recordRequest, state, userOfToken } from './state'
+import { PAY_PAGE_PATH, servePayPage } from './pay-page'
 
 export { resetMallState, state as mallState } from './state'
 export { mallRoutes } from './route-list'
@@ -90,6 +91,7 @@ export async function handleMall(
     if (method !== 'GET' && method !== 'HEAD') return jsonResponse(405, { code: 405, msg: '请求方式不正确' })
     return serveStatic(path.slice(STATIC_ROOT.length + 1), query)
   }
+  if (path === PAY_PAGE_PATH) return servePayPage(req, query, headers)
   if (path === `${MALL_ROOT}/__log` && method === 'GET') return jsonResponse(200, state.log)
   if (path === `${MALL_ROOT}/__log/clear` && method === 'POST') {
     state.log.length = 0

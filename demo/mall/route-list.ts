@@ -1,19 +1,49 @@
 // All routes of the demo mall, joined from the group files. Add one line per new group file.
 import type { MallRoutes } from './registry'
+import { addressRoutes } from './routes/address.routes'
+import { cartRoutes } from './routes/cart.routes'
+import { orderRoutes } from './routes/order.routes'
+import { payRoutes } from './routes/pay.routes'
+import { recommendRoutes } from './routes/recommend.routes'
 import { defaultRoutes } from './routes/default.routes'
 import { indexRoutes } from './routes/index.routes'
+import { diyRoutes } from './routes/diy.routes'
+import { catalogRoutes } from './routes/catalog.routes'
+import { catsRoutes } from './routes/cats.routes'
 import { passportRoutes } from './routes/passport.routes'
 import { registeredRoutes } from './routes/registered.routes'
 import { uploadRoutes } from './routes/upload.routes'
 import { userRoutes } from './routes/user.routes'
+import { accountRoutes } from './routes/account.routes'
+import { phoneRoutes } from './routes/phone.routes'
+import { memberRoutes } from './routes/member.routes'
+import { goodsRoutes } from './routes/goods.routes'
+import { favoriteRoutes } from './routes/favorite.routes'
+import { posterRoutes } from './routes/poster.routes'
+import { couponRoutes } from './routes/coupon.routes'
 
 const groups: MallRoutes[] = [
+  addressRoutes,
+  cartRoutes,
+  orderRoutes,
+  payRoutes,
+  recommendRoutes,
   defaultRoutes,
   indexRoutes,
+  diyRoutes,
+  catalogRoutes,
+  catsRoutes,
   passportRoutes,
   registeredRoutes,
   uploadRoutes,
   userRoutes,
+  accountRoutes,
+  phoneRoutes,
+  memberRoutes,
+  goodsRoutes,
+  favoriteRoutes,
+  posterRoutes,
+  couponRoutes,
 ]
 
 export const mallRoutes: MallRoutes = {}

@@ -39,3 +39,5 @@ export async function handleQuiz(
     return jsonResponse(500, broken.body)
   }
 }
+
+export { resetQuizState, quizState } from './state'

@@ -1,8 +1,11 @@
 // All routes of the demo question bank, joined from the group files under routes/.
 // Add one line per new group file.
 import type { QuizRoutes } from './registry'
+import { userRoutes } from './routes/user.routes'
+import { configRoutes } from './routes/config.routes'
+import { examRoutes } from './routes/exam.routes'
 
-const groups: QuizRoutes[] = []
+const groups: QuizRoutes[] = [userRoutes, configRoutes, examRoutes]
 
 export const quizRoutes: QuizRoutes = {}
 for (const group of groups) {

@@ -8,6 +8,12 @@ function url(path: string): string {
 }
 
 export const api = {
+  address: {
+    delete: url('address/delete'),
+    detail: url('address/detail'),
+    list: url('address/list'),
+    save: url('address/save'),
+  },
   article: {
     detail: url('article/detail'),
   },
@@ -45,6 +51,9 @@ export const api = {
     goods_config: url('community/goods_config'),
     goods_detail: url('community/goods_detail'),
     goods_generate: url('community/goods_generate'),
+  },
+  coupon: {
+    receive: url('coupon/receive'),
   },
   default: {
     cat_goods: url('default/cat_goods'),
@@ -90,6 +99,10 @@ export const api = {
     poster_config: url('integral_mall/poster_config'),
     poster_generate: url('integral_mall/poster_generate'),
   },
+  member: {
+    coupon_receive: url('member/coupon_receive'),
+    index: url('member/index'),
+  },
   mch: {
     cancel_favorite: url('mch/cancel_favorite'),
     cash_submit: url('mch/cash_submit'),
@@ -118,12 +131,19 @@ export const api = {
     goods_form: url('order/goods_form'),
     list_pay_data: url('order/list_pay_data'),
     pay_result: url('order/pay_result'),
+    preview: url('order/preview'),
     store_list: url('order/store_list'),
+    submit: url('order/submit'),
     usable_coupon_list: url('order/usable_coupon_list'),
   },
   passport: {
     login: url('passport/login'),
     login2: url('passport/login2'),
+  },
+  payment: {
+    get_payments: url('payment/get_payments'),
+    pay_data: url('payment/pay_data'),
+    pay_notify: url('payment/pay_notify'),
   },
   phone: {
     binding: url('phone/binding'),
@@ -181,8 +201,11 @@ export const api = {
     file: url('upload/file'),
   },
   user: {
+    config: url('user/config'),
     favorite_add: url('user/favorite_add'),
+    favorite_list: url('user/favorite_list'),
     favorite_remove: url('user/favorite_remove'),
+    footprint_list: url('user/footprint_list'),
     user_info: url('user/user_info'),
   },
   vip_card: {

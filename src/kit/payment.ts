@@ -1,16 +1,28 @@
 import { settings } from '@/config'
-import { requestPayment } from '@/platform/payment'
 import { usePaymentStore, type PaymentOutcome } from './store/payment'
 
-function outcomeOf(err: unknown): PaymentOutcome {
-  const errMsg = (err as { errMsg?: unknown } | null)?.errMsg
-  return { errMsg: typeof errMsg === 'string' && errMsg ? errMsg : '支付失败' }
+/** What the payment dialog ends with: paid, refused/closed ({errMsg}), or handed to the web payment page. */
+export type DialogOutcome = { paid: true } | { paid: false; errMsg: string } | { pending: true }
+
+export type PaymentDialogOpener = (payId: string | number) => Promise<DialogOutcome>
+
+// The dialog is loaded with the first payment, not at launch; tests may put their own in place.
+let opener: PaymentDialogOpener = async (payId) => {
+  const { openPaymentDialog } = await import('./payment-dialog')
+  return openPaymentDialog(payId)
+}
+
+export function setPaymentDialogOpener(fn: PaymentDialogOpener): PaymentDialogOpener {
+  const before = opener
+  opener = fn
+  return before
 }
 
 /**
- * Pays the payment order `pay_id`: resolves when paid; rejects {errMsg}, where the cancel marker
- * (settings.payCancelledErrMsg) means the user closed the payment and nothing is to be shown.
- * While it runs, `payment/resolve` of the store settles it too (the web payment page does).
+ * Pays the payment order `pay_id` through the payment dialog `app-payment`: resolves when paid;
+ * rejects {errMsg}, where the cancel marker (settings.payCancelledErrMsg) means the user closed the
+ * payment and nothing is to be shown. While it runs, `payment/resolve` of the store settles it too
+ * (the web payment page does).
  */
 function pay(pay_id: string | number): Promise<PaymentOutcome> {
   return new Promise<PaymentOutcome>((resolve, reject) => {
@@ -31,9 +43,16 @@ function pay(pay_id: string | number): Promise<PaymentOutcome> {
       no({ errMsg: '缺少支付信息' })
       return
     }
-    requestPayment({ paymentId: pay_id }).then(
-      (res) => ok({ ...res, errMsg: '支付成功' }),
-      (err: unknown) => no(outcomeOf(err)),
+    opener(pay_id).then(
+      (out) => {
+        if ('pending' in out) return
+        if (out.paid) ok({ errMsg: '支付成功' })
+        else no({ errMsg: out.errMsg || '支付失败' })
+      },
+      (err: unknown) => {
+        const errMsg = (err as { errMsg?: unknown } | null)?.errMsg
+        no({ errMsg: typeof errMsg === 'string' && errMsg ? errMsg : '支付失败' })
+      },
     )
   })
 }

@@ -50,3 +50,21 @@ export function openURL(url: string, opts?: Callbacks<Ok>): Promise<Ok> {
 export function osName(): OsPlatform {
   return getSystemInfoSync().platform
 }
+
+/** Replaces the running app by an http(s) address (a web sign-in); false when the address is refused. */
+export function leaveFor(url: string): boolean {
+  let parsed: URL | null = null
+  try {
+    parsed = new URL(String(url).trim(), location.href)
+  } catch {
+    parsed = null
+  }
+  if (!parsed || (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')) return false
+  location.replace(parsed.href)
+  return true
+}
+
+/** The address of the running document (what a web sign-in returns to). */
+export function documentAddress(): string {
+  return location.href
+}

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach } from 'vitest'
 import { handleDemoRequest } from '../../demo/handler'
 import { resetMallState } from '../../demo/mall/index'
+import { resetQuizState } from '../../demo/quiz/index'
 
 /** One request as the demo back end received it (header names in lower case, as Node gives them). */
 export interface DemoCall {
@@ -77,7 +78,10 @@ function toResponse(answer: { status: number; headers?: Record<string, unknown>;
  */
 export function installDemoFetch(opts: { keepState?: boolean } = {}): DemoBackend {
   // Each test meets the sample data as shipped: no logins, carts or uploads of an earlier test.
-  if (!opts.keepState) resetMallState()
+  if (!opts.keepState) {
+    resetMallState()
+    resetQuizState()
+  }
   const original = globalThis.fetch
   const calls: DemoCall[] = []
 

@@ -1,10 +1,68 @@
-// Group "user": the logged-in user's information.
-import { fail, ok, type MallRoutes } from '../registry'
+// Group "user": the logged-in user's information and the user-centre template; "demo": the
+// demo-only switches of an account (the template layout, the newest app version).
+import { allGoods, goodsCards } from '../fixtures/goods'
+import { userCenterBlocks, userCenterFixed } from '../fixtures/user-center'
+import { goodsStateOf } from '../goods-state'
+import { fail, ok, text, type MallContext, type MallRoutes } from '../registry'
+
+/** Goods the account has viewed: as many of the mall's goods as its footprint count. */
+function footprintIds(ctx: MallContext): number[] {
+  const n = Math.max(0, Number(ctx.user?.info.footprint) || 0)
+  return allGoods()
+    .filter((g) => g.mch_id === 0)
+    .slice(0, n)
+    .map((g) => g.id)
+}
 
 export const userRoutes: MallRoutes = {
   'user/user_info': {
     login: true,
     method: 'GET',
-    handle: (ctx) => (ctx.user ? ok(structuredClone(ctx.user.info)) : fail('用户不存在')),
+    handle: (ctx) => {
+      if (!ctx.user) return fail('用户不存在')
+      const info = structuredClone(ctx.user.info)
+      info.favorite = goodsStateOf(ctx.state, ctx.user.id).favorites.size
+      info.footprint = footprintIds(ctx).length
+      return ok(info)
+    },
+  },
+
+  'user/favorite_list': {
+    login: true,
+    method: 'GET',
+    handle: (ctx) => ok({ list: goodsCards([...goodsStateOf(ctx.state, ctx.user!.id).favorites]) }),
+  },
+
+  'user/footprint_list': {
+    login: true,
+    method: 'GET',
+    handle: (ctx) => ok({ list: goodsCards(footprintIds(ctx)) }),
+  },
+
+  // A guest sees the block layout too: its top block offers the login.
+  'user/config': {
+    method: 'GET',
+    handle: (ctx) => {
+      const fixed = ctx.user?.demo?.centerLayout === 'fixed'
+      return ok({ title: '个人中心', config: fixed ? userCenterFixed() : userCenterBlocks() })
+    },
+  },
+
+  'demo/user_setting': {
+    login: true,
+    method: 'POST',
+    handle: (ctx) => {
+      const user = ctx.user!
+      const layout = text(ctx, 'center_layout')
+      const version = text(ctx, 'newest_version')
+      if (layout && layout !== 'blocks' && layout !== 'fixed') return fail('布局只能是 blocks 或 fixed')
+      if (version && version !== 'equal' && version !== 'newer') return fail('版本只能是 equal 或 newer')
+      user.demo = {
+        ...user.demo,
+        ...(layout ? { centerLayout: layout as 'blocks' | 'fixed' } : {}),
+        ...(version ? { newestVersion: version as 'equal' | 'newer' } : {}),
+      }
+      return ok({ ...user.demo }, '已保存')
+    },
   },
 }

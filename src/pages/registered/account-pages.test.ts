@@ -65,9 +65,16 @@ async function loggedIn(mobile: string): Promise<void> {
   storage.setSync(TOKEN_KEY, reg.data.access_token)
 }
 
-const rowLabels = (m: MountedPage) => m.page().findAll('.setting__label').map((l) => l.text())
+const rowLabels = (m: MountedPage) =>
+  m
+    .page()
+    .findAll('.setting__label')
+    .map((l) => l.text())
 async function tapRow(m: MountedPage, label: string): Promise<void> {
-  const row = m.page().findAll('.setting__row').find((r) => r.find('.setting__label').text() === label)
+  const row = m
+    .page()
+    .findAll('.setting__row')
+    .find((r) => r.find('.setting__label').text() === label)
   if (!row) throw new Error(`no row ${label}`)
   await row.trigger('click')
   await m.settle()
@@ -101,7 +108,9 @@ describe('settings page', () => {
 
     ui.file = new File([new Uint8Array([137, 80, 78, 71])], 'cat.png', { type: 'image/png' })
     await tapRow(m, '头像')
-    await vi.waitFor(() => expect(m.page().find('.setting__avatar').attributes('src')).toMatch(/uploads\/\d+\.png$/))
+    await vi.waitFor(() =>
+      expect(m.page().find('.setting__avatar').attributes('src')).toMatch(/uploads\/\d+\.png$/),
+    )
     expect(demo.callsTo('r=api/registered/avatar')).toHaveLength(1)
   })
 
@@ -111,7 +120,9 @@ describe('settings page', () => {
     const m = await mountPage('/pages/registered/setting')
     await m.page().find('.setting__logout').trigger('click')
     await vi.waitFor(() => expect(m.pages().map((p) => p.route)).toEqual(['pages/user-center/user-center']))
-    expect(ui.modal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '确定要退出吗？' }))
+    expect(ui.modal).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '提示', content: '确定要退出吗？' }),
+    )
     expect(storage.getSync(TOKEN_KEY)).toBe('')
     expect(storage.getSync('dtLogin')).toBe('')
     expect(store.state.user.info).toBeNull()
@@ -175,7 +186,11 @@ describe('account cancellation', () => {
     await vi.waitFor(() => expect(m.pages().map((p) => p.route)).toEqual(['pages/registered/sign']))
     expect(stack).toHaveLength(1)
     expect(storage.getSync(TOKEN_KEY)).toBe('')
-    const again = await demoPost('registered/loginAPP', { type: 'username', mobile: '13700000105', password: 'pet123' })
+    const again = await demoPost('registered/loginAPP', {
+      type: 'username',
+      mobile: '13700000105',
+      password: 'pet123',
+    })
     expect(again.code).not.toBe(0)
   })
 })

@@ -192,7 +192,7 @@ function resolve(url: string): { path: string; query: Record<string, string> } {
 export async function navigateTo(opts: NavigateOptions): Promise<{ errMsg: string }> {
   const { path, query } = resolve(opts.url)
   if (!pageExists(path)) return fail(opts, `navigateTo:fail page "${path}" is not found`)
-  if (isTabRoute(path)) return switchTab(opts)
+  if (isTabRoute(path) && !opts.asPage) return switchTab(opts)
   if (stack.length >= MAX_PAGES) return fail(opts, 'navigateTo:fail webview count limit exceed')
   let entry: PageEntry
   try {
@@ -200,6 +200,7 @@ export async function navigateTo(opts: NavigateOptions): Promise<{ errMsg: strin
   } catch (e) {
     return fail(opts, `navigateTo:fail ${(e as Error).message}`)
   }
+  if (opts.asPage) entry.isTab = false
   hideTop()
   stack.push(entry)
   syncHistory('push')
@@ -209,13 +210,14 @@ export async function navigateTo(opts: NavigateOptions): Promise<{ errMsg: strin
 export async function redirectTo(opts: NavigateOptions): Promise<{ errMsg: string }> {
   const { path, query } = resolve(opts.url)
   if (!pageExists(path)) return fail(opts, `redirectTo:fail page "${path}" is not found`)
-  if (isTabRoute(path)) return switchTab(opts)
+  if (isTabRoute(path) && !opts.asPage) return switchTab(opts)
   let entry: PageEntry
   try {
     entry = await createEntry(path, query)
   } catch (e) {
     return fail(opts, `redirectTo:fail ${(e as Error).message}`)
   }
+  if (opts.asPage) entry.isTab = false
   const old = stack.pop()
   if (old) unload(old)
   stack.push(entry)

@@ -57,6 +57,8 @@ export interface PageEntry {
 
 export interface NavigateOptions {
   url: string
+  /** navigateTo, redirectTo: open a page of its own even when its path is a tab page's (designer pages on the home route). */
+  asPage?: boolean
   success?: (res: { errMsg: string }) => void
   fail?: (err: { errMsg: string }) => void
   complete?: () => void

@@ -1,0 +1,167 @@
+import { test, expect, type Browser, type Page } from '@playwright/test'
+
+// The study main road: mall login → home → practice hub → set detail → answer sheet → scored result
+// → a related set; and the member gate of a members-only set for a non-member and for a member.
+// Each journey signs in with its own demo mall account (see demo/README.md).
+
+const GUEST = '13800138072' // mall user whose learner is no question-bank member
+const MEMBER = '13800138071' // mall user whose learner is a member
+const PASSWORD = '123456'
+const HUB = '/subpages/index/question-bank/practice'
+const DETAIL = '/subpages/exam/collection/detail'
+const SHEET = '/subpages/exam/reading/submit'
+const RESULT = '/subpages/exam/reading/submit_result'
+const FREE_SET = '幼犬日常护理入门'
+const MEMBER_SET_UID = 'c0002'
+const SHOTS = process.env.STUDY_SHOTS_DIR
+
+function pageRoot(page: Page, route: string) {
+  return page.locator(`.page-root[data-route="${route}"]`)
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return
+  await page.waitForTimeout(600)
+  await page.screenshot({ path: `${SHOTS}/${name}.png` })
+}
+
+/** Logs in on the mall login page with the password. */
+async function mallLogin(browser: Browser, mobile: string): Promise<Page> {
+  const context = await browser.newContext()
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  await page.goto('/#/pages/registered/sign')
+  const sign = pageRoot(page, '/pages/registered/sign')
+  await sign.getByText('密码登录', { exact: true }).click()
+  await sign.getByPlaceholder('请输入手机号').fill(mobile)
+  await sign.getByPlaceholder('请输入密码').fill(PASSWORD)
+  // The consent line shows only when the mall configures agreements.
+  const consent = sign.locator('.account-consent .van-checkbox')
+  if (await consent.isVisible()) await consent.click()
+  await sign.getByRole('button', { name: '登录', exact: true }).click()
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('vdr:_USER_ACCESS_TOKEN')), {
+      message: 'mall token stored',
+    })
+    .toBeTruthy()
+  expect(errors).toEqual([])
+  // Go on in a fresh tab that starts on the home page with the stored login, whatever page the
+  // login page went on to.
+  const home = await context.newPage()
+  home.on('pageerror', (e) => errors.push(String(e)))
+  await page.close()
+  await home.goto('/#/pages/index/index')
+  await expect(pageRoot(home, '/pages/index/index')).toBeVisible()
+  return home
+}
+
+/** Home page → the "题库练习" link of the home template; the hub's hash address while no link exists. */
+async function openHub(page: Page): Promise<void> {
+  const home = pageRoot(page, '/pages/index/index')
+  await expect(home).toBeVisible()
+  const link = home.getByText('题库练习').first()
+  const hasLink = await link
+    .waitFor({ state: 'visible', timeout: 5000 })
+    .then(() => true)
+    .catch(() => false)
+  test.info().annotations.push({ type: 'hub', description: hasLink ? 'home link' : 'hash URL' })
+  if (hasLink) await link.click()
+  else await page.goto('/#' + HUB)
+  await expect(pageRoot(page, HUB)).toBeVisible()
+}
+
+test('learner answers a free set and sees the scored result', async ({ browser }) => {
+  test.setTimeout(60_000)
+  const page = await mallLogin(browser, GUEST)
+  await openHub(page)
+  const hub = pageRoot(page, HUB)
+
+  // ---- hub: tabs, banner, first page of cards, paging on scroll
+  await expect(hub.locator('.hub-tabs__tab--on')).toHaveText('推荐')
+  await expect(hub.locator('.hub-banner').getByText('每日一练')).toBeVisible()
+  const cards = hub.locator('.hub-card')
+  await expect(cards).toHaveCount(20)
+  await shot(page, 'hub')
+  await page.evaluate(() => {
+    const el = document.querySelector(
+      '.page-root[data-route="/subpages/index/question-bank/practice"] .page-scroll',
+    )
+    el?.scrollTo(0, el.scrollHeight)
+  })
+  await expect(cards).toHaveCount(40)
+  await hub.getByRole('button', { name: '最热' }).click()
+  await expect(hub.locator('.hub-tabs__tab--on')).toHaveText('最热')
+  await expect(cards).toHaveCount(20)
+  await hub.getByRole('button', { name: '推荐' }).click()
+  await expect(cards.first()).toContainText(FREE_SET)
+
+  // ---- set detail
+  await cards.filter({ hasText: FREE_SET }).first().click()
+  const detail = pageRoot(page, DETAIL)
+  await expect(detail.locator('.detail-title')).toHaveText(FREE_SET)
+  await expect(detail.getByText('试题难度')).toBeVisible()
+  await expect(detail.locator('.detail-rank').first()).toContainText('第1名')
+  await expect(detail.locator('.app-rich-text img').first()).toBeAttached()
+  await shot(page, 'detail')
+  await detail.getByRole('button', { name: '选择试题' }).click()
+
+  // ---- answer sheet: single, multiple, true/false; skipping one is refused
+  const sheet = pageRoot(page, SHEET)
+  const slide = (n: number) => sheet.locator(`[data-page="${n}"]`)
+  await expect(slide(0)).toContainText('[单选题]')
+  await expect(slide(0)).toContainText('共3道题')
+  await slide(0).getByText('B、完成基础疫苗接种后').click()
+  await shot(page, 'sheet')
+  await slide(0).getByRole('button', { name: '下一题' }).click()
+  await expect(slide(1)).toContainText('[多选题]')
+  await slide(1).getByText('A、刷牙').click()
+  await slide(1).getByText('C、清洁耳道').click()
+  await slide(1).getByRole('button', { name: '下一题' }).click()
+  await expect(slide(2)).toContainText('[判断题]')
+  await slide(2).getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('请完成第3题后提交！')).toBeVisible()
+  await slide(2).getByText('B、错误').click()
+  await slide(2).getByRole('button', { name: '提交' }).click()
+
+  // ---- result: the ratio the demo back end scored (2 of 3 right)
+  const result = pageRoot(page, RESULT)
+  await expect(result.locator('.result__ring-value')).toHaveText('66.67%', { timeout: 15_000 })
+  await expect(result.getByText('错误题数：1')).toBeVisible()
+  await expect(result.getByText('正确题数：2')).toBeVisible()
+  await expect(result.locator('.rel-card').first()).toBeVisible()
+  await shot(page, 'result')
+  // the sheet replaced itself: it is no longer on the stack
+  await expect(pageRoot(page, SHEET)).toHaveCount(0)
+
+  // ---- a related set opens its detail
+  const relTitle = (await result.locator('.rel-card__title').first().textContent())?.trim() ?? ''
+  await result.locator('.rel-card').first().click()
+  await expect(pageRoot(page, DETAIL).last().locator('.detail-title')).toHaveText(relTitle)
+
+  // ---- the members-only set asks a non-member to buy the membership
+  await page.goto(`/#${DETAIL}?uid=${MEMBER_SET_UID}`)
+  const paid = pageRoot(page, DETAIL).last()
+  await expect(paid.locator('.detail-title')).toBeVisible()
+  await paid.getByRole('button', { name: '选择试题' }).click()
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toContainText('当前项目为付费项目，是否购买会员？')
+  await dialog.getByRole('button', { name: '去购买' }).click()
+  await expect(page).toHaveURL(/#\/pages\/goods\/goods\?id=26174/)
+})
+
+test('a member opens the members-only set', async ({ browser }) => {
+  const page = await mallLogin(browser, MEMBER)
+  // the examination hub lists its own category, with the favourite counter on each card
+  await page.goto('/#/subpages/index/question-bank/examination')
+  const exam = pageRoot(page, '/subpages/index/question-bank/examination')
+  await expect(exam.locator('.hub-card').first()).toContainText('兽医基础')
+  await expect(exam.locator('.hub-card').first().locator('.van-icon-like-o')).toBeVisible()
+  await shot(page, 'exam-hub')
+  await page.goto(`/#${DETAIL}?uid=${MEMBER_SET_UID}`)
+  const detail = pageRoot(page, DETAIL)
+  await expect(detail.locator('.detail-title')).toBeVisible()
+  await detail.getByRole('button', { name: '选择试题' }).click()
+  await expect(pageRoot(page, SHEET).locator('[data-page="0"]')).toContainText('当前第1道题')
+  await expect(page.locator('.van-dialog')).toBeHidden()
+})

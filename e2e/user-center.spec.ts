@@ -1,0 +1,288 @@
+import { test, expect, type APIRequestContext, type Browser, type Page } from '@playwright/test'
+import { mkdirSync } from 'node:fs'
+
+// The user centre and the account pages, each journey with a shopper registered for it alone.
+
+const API = '/demo/mall/web/index.php?_mall_id=1&r=api/'
+const SHOTS = process.env.E2E_SHOTS || ''
+const UC = '/pages/user-center/user-center'
+const SETTING = '/pages/registered/setting'
+const SIGN = '/pages/registered/sign'
+// An Android phone: the update check runs as on the app.
+const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
+const PASSWORD = 'pet123456'
+
+// A 2 × 2 PNG for the avatar upload.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFElEQVR4nGP8z8Dwn4GBgYEJxgAAH+4CAQ3Yd7cAAAAASUVORK5CYII=',
+  'base64',
+)
+
+function root(page: Page, route: string) {
+  return page.locator(`.page-root[data-route="${route}"]`)
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return
+  mkdirSync(SHOTS, { recursive: true })
+  await page.screenshot({ path: `${SHOTS}/${name}.png` })
+}
+
+async function api(
+  request: APIRequestContext,
+  token: string,
+  r: string,
+  form?: Record<string, string>,
+): Promise<{ code: number; msg: string; data: Record<string, unknown> }> {
+  const headers = token ? { 'X-Access-Token': token } : {}
+  const res = form ? await request.post(API + r, { headers, form }) : await request.get(API + r, { headers })
+  expect(res.ok()).toBeTruthy()
+  return res.json()
+}
+
+function freshMobile(prefix: string): string {
+  return `${prefix}${String(Date.now()).slice(-5)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`
+}
+
+async function register(request: APIRequestContext, mobile: string): Promise<string> {
+  await api(request, '', 'registered/sms', { mobile })
+  const reg = await api(request, '', 'registered/register', {
+    mobile,
+    sms_captcha: '123456',
+    password: PASSWORD,
+    re_password: PASSWORD,
+    parent_mobile: '',
+  })
+  expect(reg.code, reg.msg).toBe(0)
+  return String(reg.data.access_token)
+}
+
+async function phone(browser: Browser, token?: string): Promise<Page> {
+  const context = await browser.newContext({ userAgent: ANDROID_UA })
+  if (token)
+    await context.addInitScript((t) => {
+      if (!sessionStorage.getItem('h8-seeded')) {
+        localStorage.setItem('vdr:_USER_ACCESS_TOKEN', JSON.stringify(t))
+        sessionStorage.setItem('h8-seeded', '1')
+      }
+    }, token)
+  const page = await context.newPage()
+  page.on('pageerror', (e) => console.error('pageerror', e))
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') console.error('console', m.text())
+  })
+  return page
+}
+
+async function storedToken(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('vdr:_USER_ACCESS_TOKEN'))
+}
+
+test('log in, edit the profile, bind a phone, check the version and log out', async ({
+  browser,
+  request,
+}) => {
+  const mobile = freshMobile('137')
+  await register(request, mobile)
+  const page = await phone(browser)
+
+  // ---- a guest sees the login button; the login page replaces itself with the user centre
+  await page.goto(`/#${UC}`)
+  const uc = root(page, UC)
+  await expect(uc.getByRole('button', { name: '立即登录' })).toBeVisible()
+  await shot(page, 'user-center-guest')
+  await uc.getByRole('button', { name: '立即登录' }).click()
+  await page.getByRole('button', { name: '去登录' }).click()
+  const sign = root(page, SIGN)
+  await sign.getByText('密码登录').click()
+  await sign.getByPlaceholder('请输入手机号').fill(mobile)
+  await sign.getByPlaceholder('请输入密码').fill(PASSWORD)
+  await sign.getByLabel('同意协议').click()
+  await sign.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(root(page, SIGN)).toHaveCount(0)
+
+  const nickname = `宠友${mobile.slice(-4)}`
+  await expect(uc.getByText(nickname)).toBeVisible()
+  await expect(uc.getByText('我的订单')).toBeVisible()
+  await expect(uc.getByText('待收货')).toBeVisible()
+  await expect(uc.getByText('我的服务')).toBeVisible()
+  await expect(uc.getByText('会员等级')).toBeVisible()
+  // the "客服" entry is left out of the menu
+  await expect(uc.getByText('客服', { exact: true })).toHaveCount(0)
+  await expect(uc.getByText('猫咪精选')).toBeVisible()
+  await expect(uc.getByText('宠乐优选 全价成猫粮', { exact: false }).first()).toBeAttached()
+  await shot(page, 'user-center')
+
+  // ---- the gear opens the settings
+  await uc.getByLabel('设置').click()
+  const setting = root(page, SETTING)
+  await expect(setting.getByText('Vondrel版本')).toBeVisible()
+  await expect(setting.getByText(`${mobile.slice(0, 3)}****${mobile.slice(-4)}`)).toBeVisible()
+  await expect(setting.getByText('V1.3.1')).toBeVisible()
+  await shot(page, 'settings')
+
+  // avatar: the uploaded picture shows once the back end has taken it
+  const chooser = page.waitForEvent('filechooser')
+  await setting.getByText('头像', { exact: true }).click()
+  await (await chooser).setFiles({ name: 'cat.png', mimeType: 'image/png', buffer: PNG })
+  await expect(setting.getByAltText('头像')).toHaveAttribute(
+    'src',
+    /\/demo\/mall\/static\/uploads\/\d+\.png$/,
+  )
+  const avatarSrc = await setting.getByAltText('头像').getAttribute('src')
+  const served = await request.get(avatarSrc!)
+  expect(served.headers()['content-type']).toBe('image/png')
+
+  // nickname
+  await setting.getByText('昵称', { exact: true }).click()
+  const nick = root(page, '/pages/registered/nickname')
+  await nick.getByPlaceholder('请输入昵称').fill('橘猫铲屎官')
+  await nick.getByRole('button', { name: '确认' }).click()
+  await expect(root(page, '/pages/registered/nickname')).toHaveCount(0)
+  await expect(setting.getByText('橘猫铲屎官')).toBeVisible()
+
+  // version: the demo's newest is the installed one
+  await setting.getByText('Vondrel版本').click()
+  await expect(page.getByText('已经是最新版了！')).toBeVisible()
+
+  // ---- bind another phone number by hand with the SMS code
+  await setting.getByText('手机号', { exact: true }).click()
+  const auth = root(page, '/pages/registered/authentication')
+  await auth.getByRole('button', { name: '更换手机号' }).click()
+  const newMobile = freshMobile('136')
+  await auth.getByPlaceholder('请输入验证码').fill('654321')
+  await auth.getByRole('button', { name: '确认绑定' }).click()
+  await expect(page.getByText('手机号格式不正确')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await auth.getByPlaceholder('请输入手机号').fill(newMobile)
+  await auth.getByText('获取验证码').click()
+  await expect(auth.getByText(/^\d+S$/)).toBeVisible()
+  await auth.getByPlaceholder('请输入验证码').fill('123456')
+  await auth.getByRole('button', { name: '确认绑定' }).click()
+  await expect(auth.getByText(`${newMobile.slice(0, 3)}****${newMobile.slice(-4)}`)).toBeVisible()
+  await page.goBack()
+  await expect(setting.getByText(`${newMobile.slice(0, 3)}****${newMobile.slice(-4)}`)).toBeVisible()
+
+  // ---- log out (confirmed) → the user centre as a guest
+  await setting.getByRole('button', { name: '退出登录' }).click()
+  await expect(page.getByText('确定要退出吗？')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(uc.getByRole('button', { name: '立即登录' })).toBeVisible()
+  await expect(root(page, SETTING)).toHaveCount(0)
+  expect(await storedToken(page)).toBeNull()
+  expect(await page.evaluate(() => localStorage.getItem('vdr:dtLogin'))).toBeNull()
+})
+
+test('a newer package: the launch pop-up, the download with progress, member levels and cancellation', async ({
+  browser,
+  request,
+}) => {
+  const mobile = freshMobile('135')
+  const token = await register(request, mobile)
+  const set = await api(request, token, 'demo/user_setting', { newest_version: 'newer' })
+  expect(set.code, set.msg).toBe(0)
+  const page = await phone(browser, token)
+  const W = 390 * 0.8
+  const T = (844 - 180) / 2
+
+  // ---- at launch a newer Android package shows the pop-up; closing it cancels
+  await page.goto(`/#${UC}`)
+  await expect(page.getByText('新版本抢先体验')).toBeVisible()
+  await expect(page.getByText('立即升级')).toBeVisible()
+  await page.mouse.click(39 + W - 25, T + 25)
+  await expect(page.getByText('已取消下载')).toBeVisible()
+  await expect(page.getByText('新版本抢先体验')).toHaveCount(0)
+
+  // ---- the member level page from the grade chip
+  const uc = root(page, UC)
+  await uc.getByText('普通会员').click()
+  const member = root(page, '/pages/member/index/index')
+  await expect(member.getByText('会员升级')).toBeVisible()
+  await expect(member.getByText('白银会员').first()).toBeVisible()
+  await expect(member.getByText('消费￥0.00/￥500.00')).toBeVisible()
+  await expect(member.getByText('立即领取')).toHaveCount(3)
+  await member.getByText('立即领取').first().click()
+  await expect(member.getByText('已领取')).toHaveCount(1)
+  await expect(member.getByText('立即领取')).toHaveCount(2)
+  await shot(page, 'member-level')
+  await page.goBack()
+
+  // ---- settings: the version row downloads the package behind the progress overlay
+  await uc.getByLabel('设置').click()
+  const setting = root(page, SETTING)
+  await expect(setting.getByText('V1.3.1')).toBeVisible()
+  await setting.getByText('Vondrel版本').click()
+  await expect(page.getByText('新版本抢先体验')).toBeVisible()
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: 160 * 1024,
+    uploadThroughput: -1,
+  })
+  await page.mouse.click(195, T + 140)
+  await expect(page.getByText(/^已下载\d+%$/)).toBeVisible()
+  await shot(page, 'update-progress')
+  // closing it mid-way aborts the download
+  await page.mouse.click(39 + W - 25, T + 25)
+  await expect(page.getByText('已取消下载')).toBeVisible()
+  await expect(page.getByText('新版本抢先体验')).toHaveCount(0)
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  })
+  // once more, to the end: this environment says it cannot install
+  await setting.getByText('Vondrel版本').click()
+  await expect(page.getByText('新版本抢先体验')).toBeVisible()
+  await page.mouse.click(195, T + 140)
+  await expect(page.getByText('当前环境不能安装安装包')).toBeVisible({ timeout: 15_000 })
+  await expect(page.getByText('新版本抢先体验')).toHaveCount(0)
+  await expect(page.getByText('当前环境不能安装安装包')).toBeHidden()
+
+  // ---- cancel the account with the SMS code
+  await setting.getByText('注销账号').click()
+  const cancel = root(page, '/pages/registered/accountcancel')
+  const next = cancel.getByRole('button', { name: '下一步' })
+  await expect(next).toBeDisabled()
+  await cancel.getByRole('checkbox').click()
+  await expect(cancel.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
+  await expect(next).toBeEnabled()
+  await next.click()
+  const confirm = root(page, '/pages/registered/accountlogout')
+  await expect(confirm.getByPlaceholder('请输入手机号')).toHaveValue(mobile)
+  await confirm.getByText('发送验证码').click()
+  await expect(confirm.getByText(/^剩余\d+s$/)).toBeVisible()
+  const code = confirm.getByPlaceholder('请输入短消息验证码')
+  await code.fill('12345')
+  await expect(confirm.getByRole('button', { name: '注销账号' })).toBeDisabled()
+  await code.fill('1234567')
+  await expect(code).toHaveValue('123456')
+  await confirm.getByRole('button', { name: '注销账号' }).click()
+  await expect(root(page, SIGN)).toBeVisible()
+  await expect(page.locator('.page-root')).toHaveCount(1)
+  expect(await storedToken(page)).toBeNull()
+  const again = await api(request, '', 'registered/loginAPP', {
+    type: 'username',
+    mobile,
+    password: PASSWORD,
+  })
+  expect(again.code).not.toBe(0)
+})
+
+test('the fixed layout of the user centre', async ({ browser, request }) => {
+  const token = await register(request, freshMobile('134'))
+  expect((await api(request, token, 'demo/user_setting', { center_layout: 'fixed' })).code).toBe(0)
+  const page = await phone(browser, token)
+  await page.goto(`/#${UC}`)
+  const uc = root(page, UC)
+  await expect(uc.getByText('超级会员卡')).toBeVisible()
+  await expect(uc.getByText('我的收藏')).toBeVisible()
+  await expect(uc.getByText('我的足迹')).toBeVisible()
+  await expect(uc.getByText('待付款')).toBeVisible()
+  await expect(uc.getByText('我的服务')).toBeVisible()
+  await shot(page, 'user-center-fixed')
+})

@@ -1,0 +1,107 @@
+// Rules of the home page that do not depend on the view: the stored template's life, the page id,
+// the top bar, the tab-page test, the block scan and the QR target.
+import { settings } from '@/config'
+// objectToUrlParams of $utils is this query builder; imported directly to keep the album code out of launch.
+import { buildQuery as objectToUrlParams } from '@/platform/router'
+
+export const INDEX_MALL = 'INDEX_MALL'
+/** A stored template is used without a request for this long after its `time`. */
+export const TEMPLATE_LIFE_MS = 10 * 60 * 1000
+export const HOME_ROUTE = '/pages/index/index'
+/** Page ids drawn without the page's own top bar: the plain home and one designer page. */
+const NO_TOP_BAR = [0, 55]
+
+export interface HomeRecord {
+  type?: string
+  home_pages?: Record<string, any>
+  time?: string
+}
+
+/** A local date-time text with "-" between the date parts, in ms; null when it cannot be read. */
+export function templateTime(time: unknown): number | null {
+  if (typeof time !== 'string' && typeof time !== 'number') return null
+  const t = new Date(String(time).replace(/-/g, '/')).getTime()
+  return Number.isFinite(t) ? t : null
+}
+
+/**
+ * "none": load; "stale": show it and load; "fresh": use it without a request.
+ * A record exactly 10 minutes old is stale; one whose time cannot be read is stale too.
+ */
+export function cacheState(record: unknown, now: number): 'none' | 'stale' | 'fresh' {
+  if (!record || typeof record !== 'object') return 'none'
+  const r = record as HomeRecord
+  if (r.time === undefined || r.time === null || r.time === '') return 'none'
+  const t = templateTime(r.time)
+  if (t === null || t + TEMPLATE_LIFE_MS <= now) return 'stale'
+  return 'fresh'
+}
+
+/** The query's page id as a number; absent or not a number is 0. */
+export function parsePageId(v: unknown): number {
+  if (v === undefined || v === null || v === '') return 0
+  const n = Number(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+export function ownTopBar(pageId: number): boolean {
+  return !NO_TOP_BAR.includes(pageId)
+}
+
+/** The page is a tab page when a tab-bar entry names it. */
+export function isTabPage(navs: { url?: string }[] | null | undefined, pageId: number): boolean {
+  const want = pageId === 0 ? HOME_ROUTE : pageId > 0 ? `${HOME_ROUTE}?page_id=${pageId}` : null
+  return !!want && Array.isArray(navs) && navs.some((n) => n?.url === want)
+}
+
+/** Room the designer page leaves above its blocks: the bar's height, plus 55 on a tab page. */
+export function startHeightOf(barHeight: number, tabPage: boolean): number {
+  return tabPage ? barHeight + 55 : barHeight
+}
+
+/** A "background" block removes the frame's background; the last "app-nav-bar" block sets the top bar. */
+export function blockScan(homePages: Record<string, any> | null | undefined): {
+  haveBackground: boolean
+  navBar: Record<string, any>
+} {
+  let haveBackground = true
+  let navBar: Record<string, any> = {}
+  const navs = Array.isArray(homePages?.navs) ? homePages.navs : []
+  for (const nav of navs) {
+    const blocks = nav?.template?.data
+    if (!Array.isArray(blocks)) continue
+    for (const b of blocks) {
+      if (b?.id === 'background') haveBackground = false
+      if (b?.id === 'app-nav-bar') navBar = b.data && typeof b.data === 'object' ? b.data : {}
+    }
+  }
+  return { haveBackground, navBar }
+}
+
+export interface QrTarget {
+  url: string
+  path: string
+  userId: string | null
+  pageId: number | null
+}
+
+/** Where a resolved QR code leads. */
+export function qrTarget(detail: { path?: unknown; data?: unknown } | null | undefined): QrTarget | null {
+  const path = typeof detail?.path === 'string' ? detail.path.trim() : ''
+  if (!path) return null
+  const live = path.startsWith('plugin-private://') && path.includes(settings.livePlayerPluginId)
+  let url = live ? path : `/${path.replace(/^\/+/, '')}`
+  const data =
+    detail?.data && typeof detail.data === 'object' ? (detail.data as Record<string, unknown>) : null
+  if (data) {
+    const q = objectToUrlParams(data as Record<string, string>)
+    if (q) url += `?${q}`
+  }
+  const bare = live ? path : `/${path.replace(/^\/+/, '')}`
+  return {
+    url,
+    path: bare,
+    userId: data && data.user_id !== undefined && data.user_id !== null ? String(data.user_id) : null,
+    pageId: bare === HOME_ROUTE && data && data.page_id !== undefined ? parsePageId(data.page_id) : null,
+  }
+}

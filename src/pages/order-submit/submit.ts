@@ -1,0 +1,104 @@
+// Order confirmation's entry handling: the `mch_list` of the query, the guard on plug-in routes,
+// the Base64 buyer address, and the order form record sent to the preview and submit routes.
+import { api, isApiRoute } from '@/kit/api'
+import { tryDecode } from '@/platform/base64'
+
+export type Rec = Record<string, unknown>
+
+/**
+ * The entries of `mch_list` as the query gives it (decoded once by the router). A sender that
+ * encoded it once more, or a plain JSON text, is read as well; anything else is null.
+ */
+export function parseMchList(raw: unknown): Rec[] | null {
+  if (typeof raw !== 'string' || !raw.trim()) return null
+  const tries = [raw]
+  try {
+    const again = decodeURIComponent(raw)
+    if (again !== raw) tries.push(again)
+  } catch {
+    // not encoded once more
+  }
+  for (const text of tries) {
+    try {
+      const v = JSON.parse(text)
+      if (Array.isArray(v) && v.length && v.every((e) => e && typeof e === 'object' && !Array.isArray(e)))
+        return v as Rec[]
+    } catch {
+      // try the next form
+    }
+  }
+  return null
+}
+
+export interface OrderRoutes {
+  previewUrl: string
+  submitUrl: string
+  error: string
+}
+
+/** The preview and submit routes: the mall's own, or a plug-in's pair when both are mall API routes. */
+export function orderRoutes(preview: unknown, submit: unknown): OrderRoutes {
+  const p = typeof preview === 'string' ? preview.trim() : ''
+  const s = typeof submit === 'string' ? submit.trim() : ''
+  if (!p && !s) return { previewUrl: api.order.preview, submitUrl: api.order.submit, error: '' }
+  if (!p || !s || !isApiRoute(p) || !isApiRoute(s))
+    return { previewUrl: '', submitUrl: '', error: '订单地址无效，无法下单' }
+  return { previewUrl: p, submitUrl: s, error: '' }
+}
+
+/** The buyer's address: a record as it is, Base64 text of its UTF-8 JSON decoded; else null. */
+export function decodeAddress(value: unknown): Rec | null {
+  if (value && typeof value === 'object' && !Array.isArray(value)) return value as Rec
+  if (typeof value !== 'string' || !value) return null
+  const text = tryDecode(value)
+  if (text === null) return null
+  try {
+    const v = JSON.parse(text)
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : null
+  } catch {
+    return null
+  }
+}
+
+/** Fields the page itself keeps per merchant; everything else of an entry travels as given. */
+export interface MchChoice {
+  use_integral?: 0 | 1
+  user_coupon_id?: number | string
+  distance?: number
+  remark?: string
+  order_form?: unknown
+  send_type?: string
+  address_id?: number | string
+  store_id?: number | string
+}
+
+/** The order form record: one element per entry, extras kept, goods lines with their `cart_id`. */
+export function buildFormData(
+  entries: Rec[],
+  address_id: number | string = 0,
+): { list: Rec[]; address_id: number | string } {
+  return {
+    list: entries.map((entry) => ({
+      ...entry,
+      mch_id: Number(entry.mch_id) || 0,
+      goods_list: (Array.isArray(entry.goods_list) ? (entry.goods_list as Rec[]) : []).map((line) => ({
+        ...line,
+        cart_id: line.cart_id ?? 0,
+      })),
+      use_integral: entry.use_integral ?? 0,
+      user_coupon_id: entry.user_coupon_id ?? 0,
+      distance: entry.distance ?? 0,
+      remark: entry.remark ?? '',
+      order_form: entry.order_form ?? [],
+      send_type: entry.send_type ?? '',
+      address_id,
+    })),
+    address_id,
+  }
+}
+
+/** The full address line of an address record. */
+export function addressLine(a: Rec | null): string {
+  if (!a) return ''
+  return ['province', 'city', 'district', 'detail'].map((k) => String(a[k] ?? '')).join('')
+}

@@ -1,0 +1,66 @@
+import { describe, expect, it, vi } from 'vitest'
+import { TOKEN_KEY } from '@/kit/store'
+import * as storage from '@/platform/storage'
+import { mountPage } from '@/test/mount-page'
+import { useDemoBackend } from '@/test/demo-fetch'
+import { handleDemoRequest } from '../../../demo/handler'
+import { DEMO_MOBILE, DEMO_PASSWORD } from '../../../demo/mall/fixtures/users'
+
+// The upload answers are set by each test: a picture elsewhere, or a body that is no JSON.
+const ui = vi.hoisted(() => ({ toast: vi.fn(), answer: '' }))
+vi.mock('@/platform/feedback', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/feedback')>()),
+  showToast: (o: { title: string }) => (ui.toast(o.title), Promise.resolve({ errMsg: 'showToast:ok' })),
+}))
+vi.mock('@/platform/media', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/media')>()),
+  chooseImage: () =>
+    Promise.resolve({
+      tempFilePaths: ['blob:x'],
+      tempFiles: [new File(['x'], 'x.png', { type: 'image/png' })],
+      errMsg: 'chooseImage:ok',
+    }),
+}))
+vi.mock('@/core/request', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/core/request')>()
+  return { ...real, uploadFile: () => Promise.resolve(real.parseUploadAnswer(ui.answer)) }
+})
+
+const demo = useDemoBackend()
+
+async function openSettings() {
+  const res = await handleDemoRequest({
+    method: 'POST',
+    url: '/demo/mall/web/index.php?_mall_id=1&r=api/registered/loginAPP',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ type: 'username', mobile: DEMO_MOBILE, password: DEMO_PASSWORD }).toString(),
+  })
+  storage.setSync(TOKEN_KEY, JSON.parse(String(res.body)).data.access_token)
+  const m = await mountPage('/pages/registered/setting')
+  const row = m
+    .page()
+    .findAll('.setting__row')
+    .find((r) => r.text().startsWith('头像'))!
+  return { m, row, src: () => m.page().find('.setting__avatar').attributes('src') }
+}
+
+describe('settings avatar', () => {
+  it.each([
+    [
+      'a refusal of registered.avatar shows its msg',
+      JSON.stringify({ code: 0, msg: 'ok', data: { url: 'https://elsewhere.example/a.png' } }),
+      '头像地址不正确，请重新上传',
+      1,
+    ],
+    ['an upload answer that is no JSON', '<html>502 Bad Gateway</html>', '上传失败', 0],
+  ])('%s: the old picture stays', async (_, answer, msg, avatarCalls) => {
+    ui.answer = answer
+    const { m, row, src } = await openSettings()
+    const before = src()
+    await row.trigger('click')
+    await vi.waitFor(() => expect(ui.toast).toHaveBeenCalledWith(msg))
+    await m.settle()
+    expect(src()).toBe(before)
+    expect(demo.callsTo('r=api/registered/avatar')).toHaveLength(avatarCalls)
+  })
+})

@@ -1,0 +1,84 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { TOKEN_KEY } from '@/kit/store'
+import { $const, $event } from '@/kit/event'
+import * as storage from '@/platform/storage'
+import { registerPage } from '@/platform/router'
+import { mountPage } from '@/test/mount-page'
+import { useDemoBackend } from '@/test/demo-fetch'
+import { handleDemoRequest } from '../../../demo/handler'
+import { DEMO_MOBILE, DEMO_PASSWORD } from '../../../demo/mall/fixtures/users'
+
+registerPage('/pages/registered/setting', () =>
+  Promise.resolve({ default: defineComponent({ render: () => h('p', 'setting') }) }),
+)
+
+const demo = useDemoBackend()
+
+async function login(mobile = DEMO_MOBILE): Promise<string> {
+  const res = await handleDemoRequest({
+    method: 'POST',
+    url: '/demo/mall/web/index.php?_mall_id=1&r=api/registered/loginAPP',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ type: 'username', mobile, password: DEMO_PASSWORD }).toString(),
+  })
+  const token = JSON.parse(String(res.body)).data.access_token as string
+  storage.setSync(TOKEN_KEY, token)
+  return token
+}
+
+async function openCentre() {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+  const m = await mountPage('/pages/user-center/user-center')
+  vi.advanceTimersByTime(3000)
+  await m.settle()
+  vi.useRealTimers()
+  return m
+}
+
+describe('user centre page', () => {
+  it('a guest gets the block layout with "立即登录"', async () => {
+    const m = await openCentre()
+    expect(m.page().text()).toContain('立即登录')
+    expect(m.page().text()).toContain('我的订单')
+    expect(demo.callsTo('r=api/user/user_info')).toHaveLength(0)
+  })
+
+  it('a logged-in user sees the user block, orders with counts and the fixed layout when set', async () => {
+    await login()
+    const m = await openCentre()
+    expect(m.page().text()).toContain('豆豆的铲屎官')
+    expect(m.page().find('.app-order__badge').text()).toBe('1')
+    expect(m.page().text()).not.toContain('立即登录')
+
+    // the demo switch turns the template into the fixed layout
+    await handleDemoRequest({
+      method: 'POST',
+      url: '/demo/mall/web/index.php?_mall_id=1&r=api/demo/user_setting',
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        'x-access-token': storage.getSync(TOKEN_KEY) as string,
+      },
+      body: 'center_layout=fixed',
+    })
+    const fixed = await openCentre()
+    expect(fixed.page().find('.uct').exists()).toBe(true)
+    expect(fixed.page().text()).toContain('超级会员卡')
+  })
+
+  it('one login replaces the page once, however often the page was shown', async () => {
+    const m = await openCentre()
+    await m.navigateTo('/pages/registered/setting')
+    await m.navigateBack()
+    await m.navigateTo('/pages/registered/setting')
+    await login()
+    const configs = () => demo.callsTo('r=api/user/config').length
+    const before = configs()
+    $event.trigger($const.EVENT_USER_LOGIN)
+    await m.settle()
+    expect(m.pages().map((p) => p.route)).toEqual(['pages/user-center/user-center'])
+    // one wait answered (its own load) plus the show of the page it brought back
+    expect(configs() - before).toBe(2)
+    expect(m.page().text()).toContain('豆豆的铲屎官')
+  })
+})

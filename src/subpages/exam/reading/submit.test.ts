@@ -1,0 +1,122 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mountPage } from '@/test/mount-page'
+import { useDemoBackend } from '@/test/demo-fetch'
+import * as storage from '@/platform/storage'
+
+const SHEET = '/subpages/exam/reading/submit'
+
+async function post(
+  url: string,
+  body: string,
+  type: string,
+): Promise<{ code: number; data: Record<string, string> }> {
+  const res = await fetch(url, { method: 'POST', body, headers: { 'content-type': type } })
+  return (await res.json()) as { code: number; data: Record<string, string> }
+}
+
+/** Mall login and question-bank login of a demo learner, as the bridge would leave them. */
+async function signIn(mobile: string, quiz = true): Promise<void> {
+  const mall = await post(
+    '/demo/mall/web/index.php?_mall_id=1&r=api/registered/loginAPP',
+    `type=username&mobile=${mobile}&password=123456`,
+    'application/x-www-form-urlencoded',
+  )
+  storage.setSync('_USER_ACCESS_TOKEN', mall.data.access_token)
+  if (!quiz) return
+  const q = await post('/demo/quiz/api/user/login', JSON.stringify({ mobile }), 'application/json')
+  storage.setSync('dtLogin', { ...q.data, mall_mobile: mobile })
+}
+
+function bodyOf(call: { body?: string | Uint8Array }): Record<string, unknown> {
+  const text = typeof call.body === 'string' ? call.body : new TextDecoder().decode(call.body)
+  return JSON.parse(text) as Record<string, unknown>
+}
+
+describe('answer sheet page', () => {
+  const demo = useDemoBackend()
+
+  it('answers a whole set, sends the record and replaces itself with the scored result', async () => {
+    await signIn('13800138072', false)
+    const sheet = await mountPage(SHEET, { uid: 'c0001' })
+    await sheet.settle()
+    const pages = sheet.page().findAll('.qim-page')
+    expect(pages.map((p) => p.find('.qim-kind').text())).toEqual(['[单选题]', '[多选题]', '[判断题]'])
+    // the bridge signed the mall user in first
+    expect(demo.callsTo('/demo/quiz/api/user/login')).toHaveLength(1)
+
+    await pages[0]!.findAll('.qim-choice')[1]!.trigger('click')
+    await pages[1]!.findAll('.qim-choice')[2]!.trigger('click')
+    await pages[1]!.findAll('.qim-choice')[0]!.trigger('click')
+    await pages[2]!.find('.qim-btn--submit').trigger('click')
+    await sheet.settle()
+    expect(demo.callsTo('exam/collection/submit')).toHaveLength(0)
+
+    await pages[2]!.findAll('.qim-choice')[1]!.trigger('click')
+    await pages[2]!.find('.qim-btn--submit').trigger('click')
+    await sheet.settle()
+    const sent = bodyOf(demo.callsTo('exam/collection/submit')[0]!)
+    expect(sent.collection_uid).toBe('c0001')
+    expect(JSON.parse(String(sent.record))).toEqual([
+      { uid: expect.any(String), type: 'SINGLE', answer: [{ answer: 'B' }], originType: 'option' },
+      {
+        uid: expect.any(String),
+        type: 'MULTY',
+        answer: [{ answer: 'A' }, { answer: 'C' }],
+        originType: 'option',
+      },
+      { uid: expect.any(String), type: 'SINGLE', answer: [{ answer: 'B' }], originType: 'jude' },
+    ])
+    await vi.waitFor(
+      () => expect(sheet.pages().map((p) => p.route)).toEqual(['subpages/exam/reading/submit_result']),
+      {
+        timeout: 5000,
+      },
+    )
+    await vi.waitFor(async () => {
+      await sheet.settle()
+      expect(sheet.page().find('.result__ring-value').text()).toBe('66.67%')
+    })
+  })
+
+  it('retries one true/false question from `item` through submitWrong, without collection_uid', async () => {
+    await signIn('13800138072')
+    const item = JSON.stringify({
+      uid: 'q-jude-005',
+      title: '人用洗发水可以长期给狗狗使用。',
+      option: [{ option: '正确' }, { option: '错误' }],
+    })
+    const m = await mountPage(SHEET, { type: 'jude', item })
+    expect(m.page().find('.qim-kind').text()).toBe('[判断题]')
+    expect(m.page().find('.qim-btn--submit').exists()).toBe(true)
+    await m.page().findAll('.qim-choice')[1]!.trigger('click')
+    await m.page().find('.qim-btn--submit').trigger('click')
+    await m.settle()
+    const sent = bodyOf(demo.callsTo('exam/collection/submitWrong')[0]!)
+    expect(sent.collection_uid).toBeUndefined()
+    expect(JSON.parse(String(sent.record))).toEqual([
+      { uid: 'q-jude-005', type: 'SINGLE', answer: [{ answer: 'B' }], originType: 'jude' },
+    ])
+  })
+
+  it.each([{ type: 'option', item: '{not json' }, { type: 'jude' }])(
+    'a retry with %j shows the empty state',
+    async (query) => {
+      const m = await mountPage(SHEET, query)
+      expect(m.page().text()).toContain('试题正在努力添加中')
+    },
+  )
+
+  it.each([
+    ['q-jude-005', true, '收藏成功'],
+    ['q-gone', false, '试题不存在'],
+  ])('the star of %s turns over only on code 100 (%s) and always shows msg', async (uid, on, msg) => {
+    await signIn('13800138072')
+    const item = JSON.stringify({ uid, title: 't', option: [{ option: '正确' }, { option: '错误' }] })
+    const m = await mountPage(SHEET, { type: 'jude', item })
+    await m.page().find('.qim-star').trigger('click')
+    await vi.waitFor(() => expect(demo.callsTo('submitCollectionQuestion')).toHaveLength(1))
+    await m.settle()
+    expect(m.page().find('.qim-star').classes().includes('qim-star--on')).toBe(on)
+    await vi.waitFor(() => expect(document.body.textContent).toContain(msg))
+  })
+})

@@ -1,0 +1,28 @@
+// A question-bank paged list on the shared paged-list helper: code 100 appends `items`;
+// a refusal shows its `msg` and changes nothing; no answer changes nothing.
+import { createPagedList, type PagedList } from '@/core/paged-list'
+import { showToast } from '@/utils/function'
+import { QUIZ_CODE_OK, type QuizPage, type QuizResponse } from '@/utils/request'
+
+export function createQuizList<T>(
+  ask: (page: number) => Promise<QuizResponse<unknown> | undefined>,
+  opts: { askAfterEnd?: boolean } = {},
+): PagedList<T> {
+  return createPagedList<T>({
+    askAfterEnd: opts.askAfterEnd,
+    async load(page) {
+      const res = await ask(page)
+      if (!res) return null
+      if (res.code !== QUIZ_CODE_OK) {
+        showToast(res.msg)
+        return null
+      }
+      const data = (res.data ?? {}) as Partial<QuizPage<T>>
+      return {
+        rows: Array.isArray(data.items) ? data.items : [],
+        total: Number.isFinite(Number(data.total)) ? Number(data.total) : undefined,
+        page: Number(data.page) || page,
+      }
+    },
+  })
+}
