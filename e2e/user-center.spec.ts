@@ -35,7 +35,7 @@ async function api(
   r: string,
   form?: Record<string, string>,
 ): Promise<{ code: number; msg: string; data: Record<string, unknown> }> {
-  const headers = token ? { 'X-Access-Token': token } : {}
+  const headers: Record<string, string> = token ? { 'X-Access-Token': token } : {}
   const res = form ? await request.post(API + r, { headers, form }) : await request.get(API + r, { headers })
   expect(res.ok()).toBeTruthy()
   return res.json()
