@@ -117,3 +117,5 @@ export function useStudyBridge(opts: { watchUser?: boolean; onRelogin?: () => vo
 }
 
 export default useStudyBridge
+
+export { templatePageMixin, noStudyShare } from './template-page'
