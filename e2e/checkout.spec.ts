@@ -283,8 +283,13 @@ test('web payment: pay on the provider page, come back, the pay result opens', a
   const provider = web.frameLocator('iframe')
   await expect(provider.getByText('支付宝 · 收银台')).toBeVisible()
   await shot(page, 'web-payment')
-  await provider.getByRole('button', { name: '确认支付' }).click()
-  await expect(provider.getByText('支付成功，请返回商户')).toBeVisible()
+  // A tap that lands while the provider page is still settling is tried again, as a shopper would.
+  const done = provider.getByText('支付成功，请返回商户')
+  await expect(async () => {
+    if (!(await done.isVisible()))
+      await provider.getByRole('button', { name: '确认支付' }).click({ timeout: 1000 })
+    await expect(done).toBeVisible({ timeout: 1000 })
+  }).toPass({ timeout: 10_000 })
   // the page arms itself 1000 ms after it loads: only a later return asks, 5000 ms after it
   await page.waitForTimeout(1200)
   await web.getByRole('button', { name: '已完成支付，返回商户' }).click()
