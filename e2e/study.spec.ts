@@ -21,8 +21,34 @@ function pageRoot(page: Page, route: string) {
 
 async function shot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return
-  await page.waitForTimeout(600)
+  // Fonts and the pictures in view drawn, not a guessed pause.
+  await page.evaluate(async () => {
+    await document.fonts.ready
+    const inView = [...document.images].filter((i) => {
+      const r = i.getBoundingClientRect()
+      return r.width > 0 && r.bottom > 0 && r.top < innerHeight
+    })
+    const drawn = Promise.all(inView.map((i) => (i.complete ? null : i.decode().catch(() => null))))
+    // a picture that never arrives must not hold the journey
+    await Promise.race([drawn, new Promise((r) => setTimeout(r, 3000))])
+  })
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
+}
+
+/** Scrolls a page to its bottom as a finger would: out of the bottom zone first, then down. */
+async function scrollToBottom(page: Page, route: string): Promise<void> {
+  await pageRoot(page, route)
+    .locator('.page-scroll')
+    .evaluate(async (el) => {
+      const scrolled = () => new Promise((r) => el.addEventListener('scroll', r, { once: true }))
+      const above = Math.max(0, el.scrollHeight - el.clientHeight - 300)
+      if (el.scrollTop !== above) {
+        const moved = scrolled()
+        el.scrollTo(0, above)
+        await moved
+      }
+      el.scrollTo(0, el.scrollHeight)
+    })
 }
 
 /** Logs in on the mall login page with the password. */
@@ -56,18 +82,11 @@ async function mallLogin(browser: Browser, mobile: string): Promise<Page> {
   return home
 }
 
-/** Home page → the "题库练习" link of the home template; the hub's hash address while no link exists. */
+/** Home page → the "题库练习" link of the demo home template. */
 async function openHub(page: Page): Promise<void> {
   const home = pageRoot(page, '/pages/index/index')
   await expect(home).toBeVisible()
-  const link = home.getByText('题库练习').first()
-  const hasLink = await link
-    .waitFor({ state: 'visible', timeout: 5000 })
-    .then(() => true)
-    .catch(() => false)
-  test.info().annotations.push({ type: 'hub', description: hasLink ? 'home link' : 'hash URL' })
-  if (hasLink) await link.click()
-  else await page.goto('/#' + HUB)
+  await home.getByText('题库练习').first().click()
   await expect(pageRoot(page, HUB)).toBeVisible()
 }
 
@@ -83,13 +102,12 @@ test('learner answers a free set and sees the scored result', async ({ browser }
   const cards = hub.locator('.hub-card')
   await expect(cards).toHaveCount(20)
   await shot(page, 'hub')
-  await page.evaluate(() => {
-    const el = document.querySelector(
-      '.page-root[data-route="/subpages/index/question-bank/practice"] .page-scroll',
-    )
-    el?.scrollTo(0, el.scrollHeight)
-  })
+  // 45 recommended sets: 20, 40, then the last 5 and the end of the list
+  await scrollToBottom(page, HUB)
   await expect(cards).toHaveCount(40)
+  await scrollToBottom(page, HUB)
+  await expect(cards).toHaveCount(45)
+  await expect(hub.getByText('没有更多了')).toBeVisible()
   await hub.getByRole('button', { name: '最热' }).click()
   await expect(hub.locator('.hub-tabs__tab--on')).toHaveText('最热')
   await expect(cards).toHaveCount(20)
@@ -135,7 +153,7 @@ test('learner answers a free set and sees the scored result', async ({ browser }
   await expect(pageRoot(page, SHEET)).toHaveCount(0)
 
   // ---- a related set opens its detail
-  const relTitle = (await result.locator('.rel-card__title').first().textContent())?.trim() ?? ''
+  const relTitle = (await result.locator('.rel-card .set-card__title').first().textContent())?.trim() ?? ''
   await result.locator('.rel-card').first().click()
   await expect(pageRoot(page, DETAIL).last().locator('.detail-title')).toHaveText(relTitle)
 

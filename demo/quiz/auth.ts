@@ -10,6 +10,12 @@ export function isAnswer(v: Learner | QuizAnswer): v is QuizAnswer {
   return 'body' in v
 }
 
+/** Runs a route for the request's learner; the 401 without one. */
+export function withLearner(ctx: QuizContext, fn: (l: Learner) => QuizAnswer): QuizAnswer {
+  const learner = learnerOf(ctx)
+  return isAnswer(learner) ? learner : fn(learner)
+}
+
 export function textParam(ctx: QuizContext, name: string): string {
   const v = ctx.params[name]
   return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''

@@ -40,3 +40,8 @@ export function quizOk(data: unknown = {}, msg = '操作成功'): QuizAnswer {
 export function quizFail(status: number, msg: string, data: unknown = {}): QuizAnswer {
   return { status, body: { code: status, msg, data } }
 }
+
+/** A refusal in the answer body (HTTP 200): the page shows `msg`. 102 is "not found". */
+export function quizRefuse(msg: string, code = 102): QuizAnswer {
+  return { body: { code, msg, data: {} } }
+}

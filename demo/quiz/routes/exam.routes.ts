@@ -1,7 +1,7 @@
 // Question sets: lists, content, takers, ranking, questions, submissions and favourites.
 import { pic } from '../../pictures'
-import { quizFail, quizOk, type QuizAnswer, type QuizContext, type QuizRoutes } from '../registry'
-import { intParam, isAnswer, learnerOf, textParam } from '../auth'
+import { quizFail, quizOk, quizRefuse, type QuizRoutes } from '../registry'
+import { intParam, textParam, withLearner } from '../auth'
 import { categories, demoSets, parentOf, type DemoSet } from '../fixtures/sets'
 import { questionIndex } from '../fixtures/questions'
 import { nextSubmitUid, quizState, type Learner, type Submission } from '../state'
@@ -11,10 +11,6 @@ const SEEDED_TAKERS = ['豆包妈妈', '柯基小短腿', '橘猫大人', '金�
 
 function setOf(uid: string): DemoSet | undefined {
   return demoSets.find((s) => s.uid === uid)
-}
-
-function notFound(): QuizAnswer {
-  return { body: { code: 102, msg: '题集不存在或已下架', data: {} } }
 }
 
 function submissionsOf(setUid: string): Submission[] {
@@ -33,11 +29,6 @@ function card(s: DemoSet) {
     type: s.type,
     is_free: s.is_free,
   }
-}
-
-function withLearner(ctx: QuizContext, fn: (l: Learner) => QuizAnswer): QuizAnswer {
-  const learner = learnerOf(ctx)
-  return isAnswer(learner) ? learner : fn(learner)
 }
 
 function questionOut(uid: string, learner: Learner) {
@@ -109,7 +100,7 @@ export const examRoutes: QuizRoutes = {
     handle: (ctx) =>
       withLearner(ctx, () => {
         const s = setOf(textParam(ctx, 'uid'))
-        if (!s) return notFound()
+        if (!s) return quizRefuse('题集不存在或已下架')
         return quizOk({
           ...card(s),
           remark: s.remark,
@@ -133,7 +124,7 @@ export const examRoutes: QuizRoutes = {
     handle: (ctx) =>
       withLearner(ctx, (learner) => {
         const s = setOf(textParam(ctx, 'uid'))
-        if (!s) return notFound()
+        if (!s) return quizRefuse('题集不存在或已下架')
         const subs = submissionsOf(s.uid)
         const real = [...new Set(subs.map((x) => x.learner))]
         const avatars = real
@@ -152,7 +143,7 @@ export const examRoutes: QuizRoutes = {
     handle: (ctx) =>
       withLearner(ctx, () => {
         const s = setOf(textParam(ctx, 'collection_uid'))
-        if (!s) return notFound()
+        if (!s) return quizRefuse('题集不存在或已下架')
         const full = s.option.length * s.option_score + s.jude.length * s.jude_score
         const best = new Map<string, number>()
         for (const x of submissionsOf(s.uid)) best.set(x.learner, Math.max(best.get(x.learner) ?? 0, x.score))
@@ -173,7 +164,7 @@ export const examRoutes: QuizRoutes = {
     handle: (ctx) =>
       withLearner(ctx, (learner) => {
         const s = setOf(textParam(ctx, 'collection_uid'))
-        if (!s) return notFound()
+        if (!s) return quizRefuse('题集不存在或已下架')
         return quizOk({
           option: s.option.map((q) => questionOut(q.uid, learner)),
           jude: s.jude.map((q) => questionOut(q.uid, learner)),
@@ -185,7 +176,7 @@ export const examRoutes: QuizRoutes = {
     handle: (ctx) =>
       withLearner(ctx, (learner) => {
         const s = setOf(textParam(ctx, 'collection_uid'))
-        if (!s) return notFound()
+        if (!s) return quizRefuse('题集不存在或已下架')
         const record = parseRecord(ctx.params.record)
         if (!record) return quizFail(422, '答题记录格式不正确')
         const uids = [...s.option.map((q) => q.uid), ...s.jude.map((q) => q.uid)]
@@ -200,7 +191,7 @@ export const examRoutes: QuizRoutes = {
         const record = parseRecord(ctx.params.record)
         if (!record) return quizFail(422, '答题记录格式不正确')
         const uids = record.map((r) => r.uid).filter((uid) => questionIndex.has(uid))
-        if (!uids.length) return { body: { code: 102, msg: '试题不存在', data: {} } }
+        if (!uids.length) return quizRefuse('试题不存在')
         const home = demoSets.find((s) => [...s.option, ...s.jude].some((q) => q.uid === uids[0]))!
         const result = score(uids, record, { option: home.option_score, jude: home.jude_score })
         return quizOk({ submit_uid: store(learner, home.uid, result, true) }, '提交成功')
@@ -211,8 +202,7 @@ export const examRoutes: QuizRoutes = {
     handle: (ctx) =>
       withLearner(ctx, (learner) => {
         const sub = quizState.submissions.find((x) => x.uid === textParam(ctx, 'submit_uid'))
-        if (!sub || sub.learner !== learner.uid)
-          return { body: { code: 102, msg: '答题记录不存在', data: {} } }
+        if (!sub || sub.learner !== learner.uid) return quizRefuse('答题记录不存在')
         const s = setOf(sub.collection_uid)
         const { collection_uid, correct_count, error_count, exam_count, score: points, submit_time } = sub
         return quizOk({
@@ -238,7 +228,7 @@ export const examRoutes: QuizRoutes = {
     handle: (ctx) =>
       withLearner(ctx, (learner) => {
         const uid = textParam(ctx, 'question_uid')
-        if (!questionIndex.has(uid)) return { body: { code: 102, msg: '试题不存在', data: {} } }
+        if (!questionIndex.has(uid)) return quizRefuse('试题不存在')
         let set = quizState.favourites.get(learner.uid)
         if (!set) quizState.favourites.set(learner.uid, (set = new Set()))
         if (set.delete(uid)) return quizOk({ is_shoucang: false }, '已取消收藏')

@@ -1,12 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { TOKEN_KEY } from '@/kit/store'
-import * as storage from '@/platform/storage'
-import { registerPage } from '@/platform/router'
 import { mountPage } from '@/test/mount-page'
 import { useDemoBackend } from '@/test/demo-fetch'
-import { handleDemoRequest } from '../../../demo/handler'
-import { DEMO_MOBILE, DEMO_PASSWORD } from '../../../demo/mall/fixtures/users'
+import { loginDemoAccount, stubPages } from '../registered/account-test-kit'
 
 const ui = vi.hoisted(() => ({
   modal: vi.fn((o: { title?: string; content?: string }) => {
@@ -36,21 +31,11 @@ vi.mock('@/platform/http', async (importOriginal) => {
   }
 })
 
-registerPage('/pages/user-center/user-center', () =>
-  Promise.resolve({ default: defineComponent({ render: () => h('p', 'user-center') }) }),
-)
+stubPages({ '/pages/user-center/user-center': 'user-center' })
 
 const demo = useDemoBackend()
 
-async function login(): Promise<void> {
-  const res = await handleDemoRequest({
-    method: 'POST',
-    url: '/demo/mall/web/index.php?_mall_id=1&r=api/registered/loginAPP',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ type: 'username', mobile: DEMO_MOBILE, password: DEMO_PASSWORD }).toString(),
-  })
-  storage.setSync(TOKEN_KEY, JSON.parse(String(res.body)).data.access_token)
-}
+const login = loginDemoAccount
 
 beforeEach(() => {
   ui.modal.mockClear()

@@ -67,6 +67,9 @@ describe('goods detail page', () => {
     expect(bar(m).find('[data-testid="contact-contact_tel"]').text()).toBe('联系电话')
     expect(bar(m).find('[data-testid="contact-contact_web"]').text()).toBe('客服')
     expect(m.page().find('[data-testid="u-attr"]').exists()).toBe(false)
+    // its specification row says why nothing opens
+    await m.page().find('[data-testid="xbc-attr"]').trigger('click')
+    expect(ui.toast).toHaveBeenCalledWith('该商品价格面议，请联系商家')
     const none = await open(
       { id: String(GOODS_IDS.negotiable) },
       { new_good_negotiable: ['contact'], contact_type: 'x' },
@@ -132,5 +135,8 @@ describe('goods detail page', () => {
     expect(ui.toast).toHaveBeenCalledWith('商品不存在或已下架')
     expect(m.page().find('[data-testid="bd-info"]').exists()).toBe(false)
     expect(m.page().find('.goods__placeholder').exists()).toBe(true)
+    // the page says so and leads home rather than staying blank
+    expect(m.page().find('[data-testid="goods-failure"]').text()).toContain('商品不存在或已下架')
+    expect(m.page().find('[data-testid="goods-failure"] button').text()).toBe('返回首页')
   })
 })

@@ -95,6 +95,12 @@ describe('home page', () => {
     expect(demo.callsTo(TPL)).toHaveLength(1)
   })
 
+  it("a refused designer page says the back end's reason and offers a retry", async () => {
+    const m = await mountPage(HOME, { page_id: 999 })
+    await vi.waitFor(() => expect(m.page().find('.home__state').text()).toContain('页面不存在或已下架'))
+    expect(m.page().find('.home__retry').exists()).toBe(true)
+  })
+
   it('a refused QR token opens nothing', async () => {
     const m = await mountPage(HOME, { scene: 'no-such-token', user_id: 15 })
     expect(useUserStore().tempParentId).toBe(15)

@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { store } from '@/kit/store'
 import { TOKEN_KEY } from '@/kit/store/user'
 import * as storage from '@/platform/storage'
-import { registerPage, stack } from '@/platform/router'
+import { stack } from '@/platform/router'
 import { mountPage, type MountedPage } from '@/test/mount-page'
 import { useDemoBackend } from '@/test/demo-fetch'
-import { handleDemoRequest } from '../../../demo/handler'
 import { DEMO_SMS_CODE } from '../../../demo/mall/fixtures/users'
+import { demoPost, registerAndKeep, stubPages } from './account-test-kit'
 
 const ui = vi.hoisted(() => ({
   toast: vi.fn(),
@@ -36,34 +35,10 @@ vi.mock('@/platform/media', async (importOriginal) => {
   }
 })
 
-const stub = (name: string) => () =>
-  Promise.resolve({ default: defineComponent({ render: () => h('p', { class: 'stub' }, name) }) })
-registerPage('/pages/registered/sign', stub('sign'))
-registerPage('/pages/user-center/user-center', stub('user-center'))
+stubPages({ '/pages/registered/sign': 'sign', '/pages/user-center/user-center': 'user-center' })
 
 const demo = useDemoBackend()
-const ROOT = '/demo/mall/web/index.php?_mall_id=1&r=api/'
-
-async function demoPost(r: string, fields: Record<string, string>) {
-  const res = await handleDemoRequest({
-    method: 'POST',
-    url: ROOT + r,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return JSON.parse(String(res.body)) as { code: number; msg: string; data: { access_token?: string } }
-}
-
-async function loggedIn(mobile: string): Promise<void> {
-  const reg = await demoPost('registered/register', {
-    mobile,
-    sms_captcha: DEMO_SMS_CODE,
-    password: 'pet123',
-    re_password: 'pet123',
-  })
-  expect(reg.code, reg.msg).toBe(0)
-  storage.setSync(TOKEN_KEY, reg.data.access_token)
-}
+const loggedIn = (mobile: string) => registerAndKeep(mobile, 'pet123')
 
 const rowLabels = (m: MountedPage) =>
   m

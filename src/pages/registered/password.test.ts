@@ -1,62 +1,28 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { store } from '@/kit/store'
 import { TOKEN_KEY } from '@/kit/store/user'
 import { $user } from '@/core/user'
 import * as storage from '@/platform/storage'
-import { registerPage, stack } from '@/platform/router'
+import { stack } from '@/platform/router'
 import { mountPage, type MountedPage } from '@/test/mount-page'
 import { useDemoBackend } from '@/test/demo-fetch'
-import { handleDemoRequest } from '../../../demo/handler'
 import { DEMO_SMS_CODE } from '../../../demo/mall/fixtures/users'
 import { passwordPair } from './sign-checks'
+import { demoPost, fill, registerAndKeep, stubPages } from './account-test-kit'
 
 const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/platform/feedback', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/feedback')>()
-  return {
-    ...real,
-    showToast: (opts: { title: string }) => {
-      toast(opts.title)
-      return Promise.resolve({ errMsg: 'showToast:ok' })
-    },
-  }
+vi.mock('@/platform/feedback', async (importOriginal) =>
+  (await import('./toast-spy')).withToastSpy(await importOriginal<object>(), toast),
+)
+
+stubPages({
+  '/pages/index/index': 'home',
+  '/pages/registered/setting': 'setting',
 })
 
-const stub = (name: string) => () =>
-  Promise.resolve({ default: defineComponent({ render: () => h('p', name) }) })
-registerPage('/pages/index/index', stub('home'))
-registerPage('/pages/registered/setting', stub('setting'))
-
 const demo = useDemoBackend()
-const ROOT = '/demo/mall/web/index.php?_mall_id=1&r=api/'
-
-async function demoPost(r: string, fields: Record<string, string>) {
-  const res = await handleDemoRequest({
-    method: 'POST',
-    url: ROOT + r,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return JSON.parse(String(res.body)) as { code: number; msg: string; data: { access_token?: string } }
-}
-
 /** A fresh account of this test, logged in on the phone. */
-async function account(mobile: string, password = 'old123'): Promise<void> {
-  const reg = await demoPost('registered/register', {
-    mobile,
-    sms_captcha: DEMO_SMS_CODE,
-    password,
-    re_password: password,
-  })
-  expect(reg.code).toBe(0)
-  storage.setSync(TOKEN_KEY, reg.data.access_token)
-}
-
-async function fill(page: MountedPage, values: Record<string, string>) {
-  for (const [name, value] of Object.entries(values))
-    await page.page().find(`input[name="${name}"]`).setValue(value)
-}
+const account = (mobile: string, password = 'old123') => registerAndKeep(mobile, password)
 const press = async (page: MountedPage) => {
   await page.page().find('.sign-btn').trigger('click')
   await page.settle()

@@ -1,32 +1,25 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { $const, $event } from '@/kit/event'
 import { store } from '@/kit/store'
 import { TOKEN_KEY, emptySignForm } from '@/kit/store/user'
 import { $user } from '@/core/user'
 import * as storage from '@/platform/storage'
-import { registerPage, stack } from '@/platform/router'
+import { stack } from '@/platform/router'
 import { mountPage, type MountedPage } from '@/test/mount-page'
 import { useDemoBackend } from '@/test/demo-fetch'
 import { DEMO_MOBILE, DEMO_SMS_CODE } from '../../../demo/mall/fixtures/users'
 import { registerCheck } from './sign-checks'
+import { fill, stubPages } from './account-test-kit'
 
 const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/platform/feedback', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/feedback')>()
-  return {
-    ...real,
-    showToast: (opts: { title: string }) => {
-      toast(opts.title)
-      return Promise.resolve({ errMsg: 'showToast:ok' })
-    },
-  }
-})
+vi.mock('@/platform/feedback', async (importOriginal) =>
+  (await import('./toast-spy')).withToastSpy(await importOriginal<object>(), toast),
+)
 
-const stub = (name: string) => () =>
-  Promise.resolve({ default: defineComponent({ render: () => h('p', name) }) })
-registerPage('/pages/user-center/user-center', stub('centre'))
-registerPage('/pages/rules/index', stub('rules'))
+stubPages({
+  '/pages/user-center/user-center': 'centre',
+  '/pages/rules/index': 'rules',
+})
 
 const demo = useDemoBackend()
 const SIGN = '/pages/registered/sign'
@@ -35,10 +28,6 @@ const FIELDS = ['mobile', 'sms_captcha', 'password', 're_password', 'parent_mobi
 
 beforeEach(() => toast.mockClear())
 
-async function fill(page: MountedPage, values: Partial<Record<(typeof FIELDS)[number], string>>) {
-  for (const [name, value] of Object.entries(values))
-    await page.page().find(`input[name="${name}"]`).setValue(value)
-}
 const values = (page: MountedPage) =>
   FIELDS.map((n) => (page.page().find(`input[name="${n}"]`).element as HTMLInputElement).value)
 const tick = (page: MountedPage) => page.page().find('.account-consent .van-checkbox').trigger('click')

@@ -1,10 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { TOKEN_KEY } from '@/kit/store'
-import * as storage from '@/platform/storage'
 import { mountPage } from '@/test/mount-page'
 import { useDemoBackend } from '@/test/demo-fetch'
-import { handleDemoRequest } from '../../../demo/handler'
-import { DEMO_MOBILE, DEMO_PASSWORD } from '../../../demo/mall/fixtures/users'
+import { loginDemoAccount } from './account-test-kit'
 
 // The upload answers are set by each test: a picture elsewhere, or a body that is no JSON.
 const ui = vi.hoisted(() => ({ toast: vi.fn(), answer: '' }))
@@ -29,13 +26,7 @@ vi.mock('@/core/request', async (importOriginal) => {
 const demo = useDemoBackend()
 
 async function openSettings() {
-  const res = await handleDemoRequest({
-    method: 'POST',
-    url: '/demo/mall/web/index.php?_mall_id=1&r=api/registered/loginAPP',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ type: 'username', mobile: DEMO_MOBILE, password: DEMO_PASSWORD }).toString(),
-  })
-  storage.setSync(TOKEN_KEY, JSON.parse(String(res.body)).data.access_token)
+  await loginDemoAccount()
   const m = await mountPage('/pages/registered/setting')
   const row = m
     .page()

@@ -1,30 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { store } from '@/kit/store'
 import { TOKEN_KEY } from '@/kit/store/user'
 import * as storage from '@/platform/storage'
-import { registerPage, stack } from '@/platform/router'
+import { stack } from '@/platform/router'
 import { mountPage, type MountedPage } from '@/test/mount-page'
 import { useDemoBackend } from '@/test/demo-fetch'
 import { registerData } from '../../../demo/mall/fixtures/register-data'
 import { DEMO_MOBILE, DEMO_PASSWORD } from '../../../demo/mall/fixtures/users'
+import { fill, stubPages } from './account-test-kit'
 
 const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/platform/feedback', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/feedback')>()
-  return {
-    ...real,
-    showToast: (opts: { title: string }) => {
-      toast(opts.title)
-      return Promise.resolve({ errMsg: 'showToast:ok' })
-    },
-  }
-})
+vi.mock('@/platform/feedback', async (importOriginal) =>
+  (await import('./toast-spy')).withToastSpy(await importOriginal<object>(), toast),
+)
 
-const stub = (name: string) => () =>
-  Promise.resolve({ default: defineComponent({ render: () => h('p', name) }) })
-registerPage('/pages/user-center/user-center', stub('centre'))
-registerPage('/pages/goods/goods', stub('goods'))
+stubPages({
+  '/pages/user-center/user-center': 'centre',
+  '/pages/goods/goods': 'goods',
+})
 
 const demo = useDemoBackend()
 const SIGN = '/pages/registered/sign'
@@ -38,9 +31,7 @@ afterEach(() => {
 
 const sendText = (page: MountedPage) => page.page().find('.sms-send').text()
 
-async function typeIn(page: MountedPage, name: string, value: string) {
-  await page.page().find(`input[name="${name}"]`).setValue(value)
-}
+const typeIn = (page: MountedPage, name: string, value: string) => fill(page, { [name]: value })
 
 describe('SMS count-down', () => {
   it('runs 60S … 1S after an accepted send, then offers "获取验证码" again', async () => {

@@ -2,6 +2,10 @@
 // of the background and the goods block, the category strip offset and the reveal timer.
 import type { CSSProperties } from 'vue'
 import { rpx } from '@/platform/system'
+import {
+  backgroundPosition,
+  backgroundRepeat,
+} from '@/components/page-component/app-diy-goods-block/background'
 
 type Rec = Record<string, unknown>
 export interface DiyBlock {
@@ -60,21 +64,9 @@ export function backgroundStyle(blocks: DiyBlock[]): CSSProperties {
   return style
 }
 
-const POSITIONS: Record<number, string> = {
-  1: 'left top',
-  2: 'center top',
-  3: 'right top',
-  4: 'left center',
-  5: 'center center',
-  6: 'right center',
-  7: 'left bottom',
-  8: 'center bottom',
-  9: 'right bottom',
-}
-const REPEATS: Record<number, string> = { 1: 'no-repeat', 2: 'repeat-x', 3: 'repeat-y', 4: 'repeat' }
-
-export const positionOf = (v: unknown): string => POSITIONS[Number(v)] ?? 'center'
-export const repeatOf = (v: unknown): string => REPEATS[Number(v)] ?? 'no-repeat'
+// The goods blocks' own position and repeat tables.
+export const positionOf = backgroundPosition
+export const repeatOf = backgroundRepeat
 
 /** The goods block's container. */
 export function goodsContainerStyle(d: Rec): CSSProperties {

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { createKitPinia, store, TOKEN_KEY } from '@/kit/store'
-import { setSync } from '@/platform/storage'
+import { createKitPinia, store } from '@/kit/store'
 import { api } from '@/kit/api'
 import { splitUrl } from '@/platform/router'
 import { installGlobals } from '@/install'
 import { useDemoBackend } from '@/test/demo-fetch'
+import { demoLogin } from '@/test/demo-login'
 import { GOODS_IDS, goodsById } from '../../../../demo/mall/fixtures/goods'
 import AppAttr from './app-attr.vue'
 
@@ -33,18 +33,9 @@ beforeEach(() => {
   ui.go.mockClear()
 })
 
-async function login(): Promise<void> {
-  const res = await fetch(api.registered.loginAPP, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: 'type=username&mobile=13800138000&password=123456',
-  })
-  setSync(TOKEN_KEY, (await res.json()).data.access_token)
-}
-
 async function chooser(id: number, props: Record<string, unknown> = {}) {
   const pinia = createKitPinia()
-  await login()
+  await demoLogin()
   const goods = goodsById(id)!
   const w = mount(AppAttr, {
     props: { goods: goods as never, attrGroupList: goods.attr_groups, show: 0, ...props },

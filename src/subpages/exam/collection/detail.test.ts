@@ -2,21 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test/mount-page'
 import { useDemoBackend } from '@/test/demo-fetch'
 import { mpShareHolder } from '@/core/bars'
-import * as storage from '@/platform/storage'
+import { mallLogin } from '@/subpages/study-test-kit'
 
 const DETAIL = '/subpages/exam/collection/detail'
-
-async function mallLogin(mobile: string): Promise<void> {
-  const res = await fetch('/demo/mall/web/index.php?_mall_id=1&r=api/registered/loginAPP', {
-    method: 'POST',
-    body: `type=username&mobile=${mobile}&password=123456`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  })
-  storage.setSync(
-    '_USER_ACCESS_TOKEN',
-    ((await res.json()) as { data: { access_token: string } }).data.access_token,
-  )
-}
 
 describe('question-set detail', () => {
   const demo = useDemoBackend()

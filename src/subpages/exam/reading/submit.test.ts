@@ -1,31 +1,23 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test/mount-page'
 import { useDemoBackend } from '@/test/demo-fetch'
-import * as storage from '@/platform/storage'
+import { signIn } from '@/subpages/study-test-kit'
 
 const SHEET = '/subpages/exam/reading/submit'
 
-async function post(
-  url: string,
-  body: string,
-  type: string,
-): Promise<{ code: number; data: Record<string, string> }> {
-  const res = await fetch(url, { method: 'POST', body, headers: { 'content-type': type } })
-  return (await res.json()) as { code: number; data: Record<string, string> }
-}
-
-/** Mall login and question-bank login of a demo learner, as the bridge would leave them. */
-async function signIn(mobile: string, quiz = true): Promise<void> {
-  const mall = await post(
-    '/demo/mall/web/index.php?_mall_id=1&r=api/registered/loginAPP',
-    `type=username&mobile=${mobile}&password=123456`,
-    'application/x-www-form-urlencoded',
-  )
-  storage.setSync('_USER_ACCESS_TOKEN', mall.data.access_token)
-  if (!quiz) return
-  const q = await post('/demo/quiz/api/user/login', JSON.stringify({ mobile }), 'application/json')
-  storage.setSync('dtLogin', { ...q.data, mall_mobile: mobile })
-}
+// Lets a test hold the sheet's redirect to the result, to tap while the result is on its way.
+const redirect = vi.hoisted(() => ({ hold: null as Promise<void> | null, asked: 0 }))
+vi.mock('@/platform/router', async (original) => {
+  const router = await original<typeof import('@/platform/router')>()
+  return {
+    ...router,
+    redirectTo: async (o: Parameters<typeof router.redirectTo>[0]) => {
+      redirect.asked++
+      if (redirect.hold) await redirect.hold
+      return router.redirectTo(o)
+    },
+  }
+})
 
 function bodyOf(call: { body?: string | Uint8Array }): Record<string, unknown> {
   const text = typeof call.body === 'string' ? call.body : new TextDecoder().decode(call.body)
@@ -76,6 +68,33 @@ describe('answer sheet page', () => {
       await sheet.settle()
       expect(sheet.page().find('.result__ring-value').text()).toBe('66.67%')
     })
+  })
+
+  it('sends one submission however often "提交" is tapped while it is scored and the result opens', async () => {
+    await signIn('13800138072')
+    const item = JSON.stringify({
+      uid: 'q-jude-005',
+      title: 't',
+      option: [{ option: '正确' }, { option: '错误' }],
+    })
+    const m = await mountPage(SHEET, { type: 'jude', item })
+    await m.page().findAll('.qim-choice')[0]!.trigger('click')
+    let release = () => {}
+    redirect.hold = new Promise<void>((r) => (release = r))
+    const submit = m.page().find('.qim-btn--submit')
+    await submit.trigger('click')
+    await submit.trigger('click')
+    redirect.asked = 0
+    await vi.waitFor(() => expect(redirect.asked).toBe(1))
+    // scored, the result on its way: a tap now sends nothing more
+    await submit.trigger('click')
+    await m.settle()
+    redirect.hold = null
+    release()
+    await vi.waitFor(() =>
+      expect(m.pages().map((p) => p.route)).toEqual(['subpages/exam/reading/submit_result']),
+    )
+    expect(demo.callsTo('exam/collection/submitWrong')).toHaveLength(1)
   })
 
   it('retries one true/false question from `item` through submitWrong, without collection_uid', async () => {

@@ -9,18 +9,9 @@ import { getBannerList } from '@/utils/api/config'
 import { useStudyBridge } from '@/subpages/mixins'
 import { createQuizList } from '@/subpages/mixins/quiz-list'
 import { studySettings } from '@/subpages/settings'
+import type { StudySet } from '@/subpages/components/study-set-card.vue'
 
 export type HubKind = 'practice' | 'examination'
-
-export interface SetCard {
-  uid: string
-  title?: string
-  category?: { title?: string }
-  submit?: number
-  collect?: number
-  url?: string
-  path?: string
-}
 
 export interface QuizBanner {
   url?: string
@@ -76,7 +67,9 @@ export function useQuestionHub(kind: HubKind) {
   const cardCur = ref(0)
   const swiperList = ref<QuizBanner[]>([])
   const signedIn = ref(false)
-  const list = createQuizList<SetCard>((page) => getCollectionList({ ...where, page }), { askAfterEnd: true })
+  const list = createQuizList<StudySet>((page) => getCollectionList({ ...where, page }), {
+    askAfterEnd: true,
+  })
 
   function loadFirst(): void {
     void list.reload()
@@ -125,7 +118,7 @@ export function useQuestionHub(kind: HubKind) {
     if (signedIn.value) void list.reload()
   }
 
-  function openCard(card: SetCard): void {
+  function openCard(card: StudySet): void {
     void navigatorTo(cardRoute(kind, where.type, card.uid))
   }
 
