@@ -19,7 +19,7 @@ import { $goodsRemind } from '@/kit/goods-remind'
 import { $payment } from '@/kit/payment'
 import { $func } from '@/utils/function'
 import { handlePrice, priceUnit, priceSymbol, priceColor, shareTimelineData } from '@/core/mixin'
-import { barHeights, mpShareHolder } from '@/core/bars'
+import { barHeights, measureBarHeights, mpShareHolder, watchPageLoads } from '@/core/bars'
 import { registerGlobalComponents } from '@/kit/components'
 
 /** The services every page and component reaches by name, in start-up order. */
@@ -54,11 +54,12 @@ export const priceFunctions = { handlePrice, priceUnit, priceSymbol, priceColor 
 export function installGlobals(app: App): void {
   const g = app.config.globalProperties
   // Bar heights and the default share card: measured or set once, read by every page.
-  Object.assign(g, {
-    customBarHeight: barHeights.customBarHeight,
-    statusBarHeight: barHeights.statusBarHeight,
-  })
+  measureBarHeights()
+  for (const key of ['customBarHeight', 'statusBarHeight'] as const) {
+    Object.defineProperty(g, key, { get: () => barHeights[key], enumerable: true, configurable: true })
+  }
   g.$t = mpShareHolder
+  watchPageLoads()
   g.$func = $func
   registerGlobalComponents(app)
   Object.assign(g, services)

@@ -11,7 +11,9 @@ app.use(pinia)
 installGlobals(app)
 // The update check loads after start-up, outside the launch bundle.
 onAppLaunch(() => {
-  void import('@/common/appUpdate').then((m) => m.checkUpdateOnLaunch())
+  import('@/common/appUpdate')
+    .then((m) => m.checkUpdateOnLaunch())
+    .catch((e: unknown) => console.warn('[update] version check failed', e))
 })
 app.mount('#app')
 

@@ -2,7 +2,9 @@
 import { reactive, toRef, watch, type Ref } from 'vue'
 import { navBarHeights } from '@/platform/system'
 import { hideShareMenu } from '@/platform/chrome'
-import { onLoad, usePageEntry } from '@/platform/router'
+import { onLoad, stack, usePageEntry, type PageEntry } from '@/platform/router'
+import { addHook } from '@/platform/router/stack'
+import { mixinPageLoad } from './mixin'
 
 /** Heights in px of a page's own navigation bar and of the status bar; 0 until measured. */
 export const barHeights = reactive({ customBarHeight: 0, statusBarHeight: 0 })
@@ -63,4 +65,32 @@ export function applyStudyShare(): void {
 export function useStudyShare(): { mpShare: Ref<MpShare> } {
   if (usePageEntry()) onLoad(() => applyStudyShare())
   return { mpShare: toRef(mpShareHolder, 'mpShare') }
+}
+
+let pageLoadsWatched = false
+
+/**
+ * From start-up on, every page load first resets the study card and logs the mixin line, before the
+ * page's own load handlers run (they may then put their own card in place).
+ */
+export function watchPageLoads(): void {
+  if (pageLoadsWatched) return
+  pageLoadsWatched = true
+  const seen = new WeakSet<PageEntry>()
+  const onPageLoad = (): void => {
+    applyStudyShare()
+    mixinPageLoad()
+  }
+  watch(
+    () => [...stack],
+    (entries) => {
+      for (const entry of entries) {
+        if (seen.has(entry)) continue
+        seen.add(entry)
+        // Added as the entry is pushed, so it precedes the hooks the page registers in its setup.
+        addHook(entry, 'load', onPageLoad)
+      }
+    },
+    { flush: 'sync' },
+  )
 }

@@ -37,10 +37,13 @@ export function launchApp(query = launchQueryFrom(location.search, location.hash
   if (launched) return
   launched = true
   void store.dispatch('mallConfig/actionGetConfig').catch(() => undefined)
-  void system.getSystemInfo().then((info) => {
-    void store.dispatch('gConfig/setSystemInfo', info)
-    void store.dispatch('iPhoneX/setIphone', info)
-  })
+  system
+    .getSystemInfo()
+    .then((info) => {
+      void store.dispatch('gConfig/setSystemInfo', info)
+      void store.dispatch('iPhoneX/setIphone', info)
+    })
+    .catch((e: unknown) => console.warn('[launch] no system information', e))
   if (query.user_id !== undefined) void store.dispatch('user/setTempParentId', query.user_id)
   for (const hook of launchHooks) {
     try {
@@ -52,7 +55,10 @@ export function launchApp(query = launchQueryFrom(location.search, location.hash
 }
 
 export function showApp(): void {
-  void system.getSystemInfo().then((info) => {
-    globalData.SystemPlatform = systemPlatformOf(info)
-  })
+  system
+    .getSystemInfo()
+    .then((info) => {
+      globalData.SystemPlatform = systemPlatformOf(info)
+    })
+    .catch((e: unknown) => console.warn('[launch] no system information', e))
 }
