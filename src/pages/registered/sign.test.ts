@@ -58,6 +58,16 @@ describe('SMS count-down', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('taps before the answer send one message only', async () => {
+    const page = await mountPage(SIGN)
+    await typeIn(page, 'mobile', '13912345678')
+    const send = page.page().find('.sms-send')
+    await Promise.all([send.trigger('click'), send.trigger('click'), send.trigger('click')])
+    await page.settle()
+    expect(demo.callsTo('r=api/registered/sms')).toHaveLength(1)
+    expect(sendText(page)).toBe('重新发送60S')
+  })
+
   it('a refused send shows its message and starts nothing', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     const page = await mountPage(SIGN)

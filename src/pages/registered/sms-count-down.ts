@@ -13,6 +13,8 @@ export function useSmsCountDown(opts: { url?: string } = {}) {
   const isSend = ref(false)
   const timeNum = ref(SMS_SECONDS)
   let timeIng: ReturnType<typeof setInterval> | null = null
+  // A send under way: a second tap before its answer would send a second message.
+  let sending = false
 
   function stop(): void {
     if (timeIng !== null) clearInterval(timeIng)
@@ -33,7 +35,8 @@ export function useSmsCountDown(opts: { url?: string } = {}) {
 
   /** "获取验证码": asks the back end to send a code to `mobile`; only an accepted send counts down. */
   async function getVerCode(mobile: string, extra: Record<string, unknown> = {}): Promise<boolean> {
-    if (isSend.value) return false
+    if (isSend.value || sending) return false
+    sending = true
     timeNum.value = SMS_SECONDS
     let res
     try {
@@ -44,6 +47,8 @@ export function useSmsCountDown(opts: { url?: string } = {}) {
       })
     } catch {
       return false
+    } finally {
+      sending = false
     }
     if (res.code !== 0) {
       void showToast({ title: res.msg || '验证码发送失败', icon: 'none' })
