@@ -34,6 +34,25 @@ describe('goods card count-down', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('counts down on the row line of a flash-sale goods, with its VIP badge', async () => {
+    const w = mountWith(AppGoods, {
+      goods: {
+        id: 3,
+        name: '豆腐猫砂',
+        price: '22.90',
+        sign: 'flash_sale',
+        end_prepayment_time: 90,
+        vip_card_appoint: { discount: 9, is_vip_card_user: 0 },
+      },
+    })
+    await vi.advanceTimersByTimeAsync(1000)
+    const line = w.find('.app-goods__row-timer')
+    expect(line.text()).toContain('距结束00:01:29')
+    expect(line.find('.app-sup-vip').exists()).toBe(true)
+    // the badge stands on the count-down line, not on the extra line
+    expect(w.find('.app-goods__extra .app-sup-vip').exists()).toBe(false)
+  })
+
   it('starts ended for a negative time and never ticks on a home-block card', async () => {
     const ended = mountWith(AppGoods, { goods: { id: 1, name: '猫粮', price: '1', end_prepayment_time: -5 } })
     expect(ended.find('.app-goods__row-timer').text()).toBe('已结束')
@@ -111,6 +130,28 @@ describe('customer-service block', () => {
     const w = mountWith(AppCustomer, { data: { title: '客服', wechat: [] } })
     const buttons = w.findAll('.diy-customer__btns button')
     expect(buttons.map((b) => b.attributes('disabled') !== undefined)).toEqual([true, true])
+  })
+})
+
+describe('VIP badge', () => {
+  it.each([
+    [{}, 2, '.app-goods__extra'],
+    [{ sign: 'miaosha' }, -1, '.app-goods__row-timer'],
+    [{ sign: 'pintuan', people_num: 2 }, -1, '.app-goods__extra'],
+  ])('%j in layout %i stands in %s', (fields, listStyle, where) => {
+    const w = mountWith(AppGoods, {
+      goods: { id: 1, name: '猫粮', price: '10', vip_card_appoint: { discount: 8.5 }, ...fields },
+      listStyle,
+    })
+    expect(w.findAll('.app-sup-vip')).toHaveLength(1)
+    expect(w.find(`${where} .app-sup-vip`).exists()).toBe(true)
+  })
+
+  it('shows no badge for a discount of 0 or a record that is not one', () => {
+    for (const v of [{ discount: 0 }, 'x', null]) {
+      const w = mountWith(AppGoods, { goods: { id: 1, name: '猫粮', price: '10', vip_card_appoint: v } })
+      expect(w.find('.app-sup-vip').exists()).toBe(false)
+    }
   })
 })
 

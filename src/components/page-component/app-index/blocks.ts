@@ -1,6 +1,7 @@
 // The DIY blocks of a home template: every entry of `navs` carries its own block list.
 import type { DiyBlock } from '../app-diy-block/types'
 import { cssUrl } from '../app-diy-block/css'
+import { records } from '../app-diy-block/records'
 
 export interface TemplateNav {
   name?: string
@@ -8,7 +9,7 @@ export interface TemplateNav {
 }
 
 export function navsOf(homePages: Record<string, any> | null | undefined): TemplateNav[] {
-  return Array.isArray(homePages?.navs) ? homePages.navs : []
+  return records<TemplateNav>(homePages?.navs)
 }
 
 export function blocksOf(nav: TemplateNav | undefined): DiyBlock[] {
