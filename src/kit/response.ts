@@ -61,3 +61,19 @@ export function transportFailure(err: unknown): MallResponse {
     data: err,
   }
 }
+
+export const NETWORK_FAILED_MSG = '网络开小差了，请稍后再试'
+
+/**
+ * What to tell the shopper of a rejected mall call: null when a login was asked for (the login
+ * modal speaks); a plain text for a transport failure, whose own text is the platform's
+ * ("request:fail …"); otherwise the answer's message, else `fallback`.
+ */
+export function rejectionMessage(err: unknown, fallback = NETWORK_FAILED_MSG): string | null {
+  const e = err as { code?: unknown; msg?: unknown } | null
+  if (e?.code === LOGIN_NEEDED_CODE) return null
+  if (e?.code === TRANSPORT_FAILURE_CODE) {
+    return String(e.msg ?? '').includes('timeout') ? '网络请求超时，请稍后再试' : fallback
+  }
+  return typeof e?.msg === 'string' && e.msg ? e.msg : fallback
+}

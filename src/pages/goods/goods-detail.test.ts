@@ -47,7 +47,16 @@ describe('favourite toggle', () => {
       async () => ({ code: 1, msg: '商品不存在或已下架，无法收藏', data: {} }),
       '商品不存在或已下架，无法收藏',
     ],
-    ['a transport failure', async () => Promise.reject({ code: 400, msg: '网络异常', data: {} }), '网络异常'],
+    [
+      'a transport failure (the platform text is no message for a shopper)',
+      async () => Promise.reject({ code: 400, msg: 'request:fail Failed to fetch', data: {} }),
+      '网络开小差了，请稍后再试',
+    ],
+    [
+      'a time-out',
+      async () => Promise.reject({ code: 400, msg: 'request:fail timeout', data: {} }),
+      '网络请求超时，请稍后再试',
+    ],
     ['a failure without text', async () => Promise.reject(new Error('x')), '网络开小差了，请稍后再试'],
   ])('turns the flag back and tells why after %s', async (_, answer, msg) => {
     const r = run(false, answer)

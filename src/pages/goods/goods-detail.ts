@@ -2,7 +2,7 @@
 // blocks, the buy checks, the favourite toggle, the negotiable-price contacts and the exchange claim.
 import { api } from '@/kit/api'
 import { ORDER_SUBMIT_PAGE, type MchListEntry } from '@/kit/attr'
-import { LOGIN_NEEDED_CODE, type MallResponse } from '@/kit/response'
+import { rejectionMessage, type MallResponse } from '@/kit/response'
 import { withQuery } from '@/platform/router'
 
 /** The goods record of `goods.detail` as far as the page reads it. */
@@ -117,9 +117,8 @@ export async function toggleFavorite(
   } catch (err) {
     set(current)
     // A login request has opened the login modal already; nothing more to say.
-    if ((err as { code?: unknown } | null)?.code === LOGIN_NEEDED_CODE) return current
-    const msg = (err as { msg?: unknown } | null)?.msg
-    tell(typeof msg === 'string' && msg ? msg : '网络开小差了，请稍后再试')
+    const msg = rejectionMessage(err)
+    if (msg) tell(msg)
   }
   return current
 }

@@ -140,3 +140,28 @@ describe('goods detail page', () => {
     expect(m.page().find('[data-testid="goods-failure"] button').text()).toBe('返回首页')
   })
 })
+
+describe('goods video page', () => {
+  it('tells a failed request from a missing goods and offers to load again', async () => {
+    const through = globalThis.fetch
+    let down = true
+    const cut = ((input: RequestInfo | URL, init?: RequestInit) =>
+      down && String(input instanceof Request ? input.url : input).includes('r=api/goods/detail')
+        ? Promise.reject(new TypeError('Failed to fetch'))
+        : through(input, init)) as typeof fetch
+    globalThis.fetch = window.fetch = cut
+    const m = await mountPage('/pages/goods/video', { goods_id: String(GOODS_IDS.video), sign: '' })
+    await m.settle()
+    const failure = m.page().find('[data-testid="video-failure"]')
+    expect(failure.text()).toContain('网络开小差了，请稍后再试')
+    expect(failure.text()).not.toContain('商品不存在')
+    down = false
+    await failure.find('button').trigger('click')
+    await m.settle()
+    expect(m.page().find('video').exists()).toBe(true)
+
+    const gone = await mountPage('/pages/goods/video', { goods_id: '99999', sign: '' })
+    await gone.settle()
+    expect(gone.page().find('[data-testid="video-failure"]').text()).toBe('商品不存在或已下架')
+  })
+})

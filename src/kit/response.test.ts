@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest'
+import { rejectionMessage } from './response'
+
+describe('rejectionMessage', () => {
+  it.each([
+    ['a login request (the modal tells)', { code: -1, msg: '请先登录' }, undefined, null],
+    [
+      'a transport failure',
+      { code: 400, msg: 'request:fail Failed to fetch' },
+      undefined,
+      '网络开小差了，请稍后再试',
+    ],
+    ['a transport failure, page text', { code: 400, msg: 'request:fail' }, '订单加载失败', '订单加载失败'],
+    ['a time-out', { code: 400, msg: 'request:fail timeout' }, '订单加载失败', '网络请求超时，请稍后再试'],
+    ['a refusal with its msg', { code: 1, msg: '库存不足' }, undefined, '库存不足'],
+    ['anything else', new Error('x'), undefined, '网络开小差了，请稍后再试'],
+  ])('%s', (_name, err, fallback, text) => {
+    expect(rejectionMessage(err, fallback)).toBe(text)
+  })
+})
