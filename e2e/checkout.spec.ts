@@ -296,5 +296,131 @@ test('web payment: pay on the provider page, come back, the pay result opens', a
   const result = root(page, '/pages/order-submit/pay-result')
   await expect(result.locator('.pay-result__title')).toHaveText('支付成功', { timeout: 9000 })
   await expect(result.locator('.pay-result__amount')).toContainText('34.80')
+  // the confirmation left below the pay result knows the order is paid
+  await result.getByRole('button', { name: '返回', exact: true }).click()
+  await expect(confirm.getByRole('button', { name: '已支付' })).toBeDisabled()
+  await page.context().close()
+})
+
+test('balance pay: a wrong password is refused and can be typed again; the right one pays', async ({
+  browser,
+  request,
+}) => {
+  const { page, token } = await newShopper(browser, request)
+  await addAddress(request, token, '林小满', '文三路 90 号')
+  const mchList = [{ mch_id: 0, goods_list: [{ id: 12, attr: [], num: 1, cat_id: 0, goods_attr_id: 12001 }] }]
+  await page.goto(`/#/pages/order-submit/order-submit?mch_list=${mchListQuery(mchList)}`)
+  const confirm = root(page, '/pages/order-submit/order-submit')
+  await confirm.getByRole('button', { name: '提交订单' }).click()
+  const dialog = page.locator('.app-payment')
+  await dialog.locator('[data-type="balance"]').click()
+  await dialog.getByRole('button', { name: '确认支付' }).click()
+  await page.locator('.app-payment__prompt').getByRole('button', { name: '输入密码' }).click()
+  const input = page.getByLabel('支付密码')
+  await expect(input).toBeFocused()
+  await page.keyboard.type('111111')
+  await expect(page.locator('.van-toast').filter({ hasText: '支付密码错误' })).toBeVisible()
+  await expect(page.locator('.app-payment__dot')).toHaveCount(0)
+  // the keyboard is back without another tap
+  await expect(input).toBeFocused()
+  await page.keyboard.type('123456')
+  const result = root(page, '/pages/order-submit/pay-result')
+  await expect(result.locator('.pay-result__title')).toHaveText('支付成功')
+  await expect(result.locator('.pay-result__amount')).toContainText('34.80')
+  await page.context().close()
+})
+
+test('an address edited from the confirmation shows edited there, and the remark stays', async ({
+  browser,
+  request,
+}) => {
+  const { page, token } = await newShopper(browser, request)
+  await addAddress(request, token, '林小满', '文三路 90 号')
+  const mchList = [{ mch_id: 0, goods_list: [{ id: 12, attr: [], num: 1, cat_id: 0, goods_attr_id: 12001 }] }]
+  await page.goto(`/#/pages/order-submit/order-submit?mch_list=${mchListQuery(mchList)}`)
+  const confirm = root(page, '/pages/order-submit/order-submit')
+  await expect(confirm.locator('.order-submit__address-line')).toContainText('文三路 90 号')
+  await confirm.locator('.order-submit__remark-input').fill('放快递柜')
+  await confirm.locator('.order-submit__address').click()
+  const addresses = root(page, '/pages/address/address')
+  await addresses.locator('.van-address-item__edit').first().click()
+  const edit = root(page, '/pages/address/edit')
+  await edit.getByPlaceholder('详细地址').fill('文一西路 8 号')
+  await edit.getByRole('button', { name: '保存' }).click()
+  await expect(addresses.getByText('文一西路 8 号')).toBeVisible()
+  await addresses.getByText('林小满').click()
+  await expect(confirm.locator('.order-submit__address-line')).toContainText('文一西路 8 号')
+  await expect(confirm.locator('.order-submit__remark-input')).toHaveValue('放快递柜')
+  await page.context().close()
+})
+
+// a 1×1 PNG
+const PET_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+test('order form: submit refused while a required item is empty; filled, the order carries the answers', async ({
+  browser,
+  request,
+}) => {
+  const { page, token, mark } = await newShopper(browser, request)
+  // the in-store grooming service asks for its order form
+  const mchList = [{ mch_id: 0, goods_list: [{ id: 36, attr: [], num: 1, cat_id: 0, goods_attr_id: 36001 }] }]
+  await page.goto(`/#/pages/order-submit/order-submit?mch_list=${mchListQuery(mchList)}`)
+  const confirm = root(page, '/pages/order-submit/order-submit')
+  const form = confirm.getByTestId('app-diy-form')
+  await expect(form).toContainText('宠物昵称')
+  await expect(form).toContainText('宠物类型')
+
+  await confirm.getByRole('button', { name: '提交订单' }).click()
+  await expect(page.locator('.van-toast').filter({ hasText: '请填写宠物昵称' })).toBeVisible()
+  expect(await submitCount(request, mark)).toBe(0)
+
+  await form.locator('.diy-form-input input').first().fill('豆豆')
+  await form.getByRole('radio', { name: '狗' }).click()
+  await form.locator('.diy-form-input textarea').fill('怕吹风机')
+  await form.locator('.diy-form-uimage input[type="file"]').setInputFiles({
+    name: 'pet.png',
+    mimeType: 'image/png',
+    buffer: PET_PNG,
+  })
+  await expect(form.locator('.diy-form-uimage .van-uploader__preview')).toHaveCount(1)
+  await expect(form.locator('.van-uploader__preview .van-uploader__mask')).toHaveCount(0)
+  await form.scrollIntoViewIfNeeded()
+  await shot(page, 'order-form')
+
+  await confirm.getByRole('button', { name: '提交订单' }).click()
+  await expect(page.locator('.app-payment')).toBeVisible()
+  expect(await submitCount(request, mark)).toBe(1)
+  const orders = (await api(request, token, 'demo/orders')).data.list as {
+    goods_ids: number[]
+    order_form: { label: string; value: unknown }[]
+  }[]
+  expect(orders).toHaveLength(1)
+  const answers = Object.fromEntries(orders[0]!.order_form.map((a) => [a.label, a.value]))
+  expect(answers['宠物昵称']).toEqual({ text: '豆豆' })
+  expect(answers['宠物类型']).toBe('狗')
+  expect(answers['护理说明']).toBe('怕吹风机')
+  expect(answers['宠物照片']).toEqual([expect.stringMatching(/^\/demo\/mall\/static\/uploads\//)])
+  await page.context().close()
+})
+
+test('a gift order fills its order form on the gift page', async ({ browser, request }) => {
+  const { page, token } = await newShopper(browser, request)
+  await addAddress(request, token, '林小满', '文三路 90 号')
+  const mchList = [{ mch_id: 0, goods_list: [{ id: 36, attr: [], num: 1, cat_id: 0, goods_attr_id: 36001 }] }]
+  await page.goto(`/#/pages/order-submit/order-submit?plugin=gift&mch_list=${mchListQuery(mchList)}`)
+  const confirm = root(page, '/pages/order-submit/order-submit')
+  await expect(confirm.locator('.order-submit__gift')).toContainText('待填写')
+  await confirm.locator('.order-submit__gift').click()
+  const gift = root(page, '/pages/order-submit/gift')
+  await expect(gift.locator('.gift__goods')).toContainText('宠物洗澡美容')
+  await expect(gift.locator('.gift__address')).toContainText('林小满')
+  await gift.getByTestId('app-diy-form').locator('.diy-form-input input').first().fill('团团')
+  await gift.getByRole('radio', { name: '猫' }).click()
+  await shot(page, 'gift-order')
+  await gift.getByRole('button', { name: '确定' }).click()
+  await expect(confirm.locator('.order-submit__gift')).toContainText('已填写')
   await page.context().close()
 })

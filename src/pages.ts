@@ -11,6 +11,7 @@ export const pages: PageDef[] = [
   { path: '/pages/order-submit/map', style: { navigationBarTitleText: '配送范围' } },
   { path: '/pages/order-submit/store-pick', style: { navigationBarTitleText: '选择门店' } },
   { path: '/pages/order-submit/vip-card', style: { navigationBarTitleText: '超级会员卡' } },
+  { path: '/pages/order-submit/gift', style: { navigationBarTitleText: '送礼信息' } },
   { path: '/pages/app-webview/app-webview', style: { navigationBarTitleText: '支付' } },
   { path: '/pages/address/address', style: { navigationBarTitleText: '收货地址' } },
   { path: '/pages/address/edit', style: { navigationBarTitleText: '收货地址' } },

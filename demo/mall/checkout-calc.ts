@@ -12,6 +12,7 @@ import {
   type PickupStore,
 } from './fixtures/checkout'
 import { yuan, type AddressRecord, type ShopperState, type UserCoupon } from './checkout-state'
+import { orderFormFor } from './order-form'
 
 export type Rec = Record<string, unknown>
 
@@ -304,7 +305,13 @@ export function mchAnswer(m: PricedMch, shopper: ShopperState, address: AddressR
     city: { in_range: m.in_range },
     address: m.send_type === 'offline' ? null : address,
     remark: m.remark,
+    ...orderFormOf(m),
   }
+}
+
+function orderFormOf(m: PricedMch): Rec {
+  const list = orderFormFor(m.lines.map((l) => l.goods.id))
+  return list ? { order_form: { list } } : {}
 }
 
 /** The member card offer of a preview; null once the shopper holds the card. */

@@ -68,6 +68,8 @@ export interface OrderRecord {
   address: AddressRecord | null
   store_id: number
   remark: string
+  /** the answers of the merchant's order form, as checked at submit */
+  order_form?: { key: string; label: string; value: unknown }[]
   payment_id: string
   is_pay: 0 | 1
   pay_type: string

@@ -156,6 +156,12 @@ describe('demo order and payment', () => {
     expect((await post('order/submit', { form_data: closed })).msg).toContain('休息中')
     const city = { list: [{ mch_id: 0, goods_list: [line(16, 16001, 1)], send_type: 'city' }] }
     expect((await post('order/submit', { form_data: city })).msg).toBe('收货地址不在同城配送范围内')
+    // the mall closed for this shopper by the demo switch
+    const pickup = { list: [{ mch_id: 0, goods_list: [line(9, 9001, 1)], send_type: 'offline' }] }
+    await post('demo/mall_status', { closed: '1' })
+    expect((await post('order/submit', { form_data: pickup })).msg).toContain('休息中')
+    await post('demo/mall_status', { closed: '0' })
+    expect((await post('order/submit', { form_data: pickup })).code).toBe(0)
   })
 
   it('pays through the web page and the platform notice only with the ticket', async () => {

@@ -22,6 +22,8 @@ import {
   type UserCoupon,
 } from '../checkout-state'
 import { fail, ok, text, type MallContext, type MallRoutes } from '../registry'
+import { mallClosedFor } from '../goods-state'
+import { checkOrderForm, orderFormFor, type OrderFormAnswer } from '../order-form'
 
 function shopper(ctx: MallContext) {
   return shopperOf(checkoutOf(ctx.state), ctx.user!.id, DEMO_PAY_PASSWORD)
@@ -112,14 +114,27 @@ export const orderRoutes: MallRoutes = {
         throw e
       }
       for (const m of priced.list) {
-        if (m.is_open !== 1) return fail(`「${m.name}」休息中，暂不能下单`)
+        // The mall closed by the demo switch (demo/mall_status) takes no orders either.
+        if (m.is_open !== 1 || (m.mch_id === 0 && mallClosedFor(ctx.state, ctx.user!.id)))
+          return fail(`「${m.name}」休息中，暂不能下单`)
         if (m.send_type !== 'offline' && !priced.address) return fail('请选择收货地址')
         if (m.send_type === 'city' && !m.in_range) return fail('收货地址不在同城配送范围内')
         if (m.send_type === 'offline' && !m.store) return fail('请选择自提门店')
       }
+      const forms: (OrderFormAnswer[] | undefined)[] = []
+      for (const m of priced.list) {
+        const items = orderFormFor(m.lines.map((l) => l.goods.id))
+        if (!items) {
+          forms.push(undefined)
+          continue
+        }
+        const checked = checkOrderForm(items, m.entry.order_form)
+        if ('error' in checked) return fail(checked.error)
+        forms.push(checked.answers)
+      }
       const paymentId = newPaymentId(s)
       const now = new Date()
-      const orders = priced.list.map((m) => ({
+      const orders = priced.list.map((m, i) => ({
         id: nextId(s),
         order_no: `VD${dateText(now).replace(/-/g, '')}${String(nextId(s)).padStart(6, '0')}`,
         user_id: ctx.user!.id,
@@ -145,6 +160,7 @@ export const orderRoutes: MallRoutes = {
         address: m.send_type === 'offline' ? null : priced.address,
         store_id: m.store?.id ?? 0,
         remark: m.remark,
+        ...(forms[i] ? { order_form: forms[i] } : {}),
         payment_id: paymentId,
         is_pay: 0 as const,
         pay_type: '',
@@ -210,6 +226,24 @@ export const orderRoutes: MallRoutes = {
             .map((x) => couponRow(x.c))
       return ok({ list })
     },
+  },
+
+  // Demo only: the shopper's orders with the order form answers kept, for tests to look at.
+  'demo/orders': {
+    login: true,
+    method: 'GET',
+    handle: (ctx) =>
+      ok({
+        list: checkoutOf(ctx.state)
+          .orders.filter((o) => o.user_id === ctx.user!.id)
+          .map((o) => ({
+            order_no: o.order_no,
+            mch_id: o.mch_id,
+            payment_id: o.payment_id,
+            goods_ids: o.lines.map((l) => l.goods_id),
+            order_form: o.order_form ?? null,
+          })),
+      }),
   },
 
   'order/delivery': {

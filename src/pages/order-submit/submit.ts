@@ -102,3 +102,9 @@ export function addressLine(a: Rec | null): string {
   if (!a) return ''
   return ['province', 'city', 'district', 'detail'].map((k) => String(a[k] ?? '')).join('')
 }
+
+/** The order form items of a merchant's preview answer: the list itself, or its record's `list`. */
+export function orderFormItems(value: unknown): Rec[] {
+  const list = Array.isArray(value) ? value : value && typeof value === 'object' ? (value as Rec).list : null
+  return Array.isArray(list) ? (list.filter((i) => i && typeof i === 'object') as Rec[]) : []
+}
