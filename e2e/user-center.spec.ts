@@ -285,4 +285,7 @@ test('the fixed layout of the user centre', async ({ browser, request }) => {
   await expect(uc.getByText('待付款')).toBeVisible()
   await expect(uc.getByText('我的服务')).toBeVisible()
   await shot(page, 'user-center-fixed')
+  // its gear is the way to the settings
+  await uc.getByLabel('设置').click()
+  await expect(root(page, SETTING).getByRole('button', { name: '退出登录' })).toBeVisible()
 })

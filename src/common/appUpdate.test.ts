@@ -5,6 +5,11 @@ import type { DownloadOptions, DownloadResult } from '@/platform/http'
 const platform = vi.hoisted(() => ({
   downloads: [] as { opts: DownloadOptions; resolve: (r: DownloadResult) => void; aborted: boolean }[],
   install: vi.fn(() => Promise.reject({ errMsg: 'install:fail 当前环境不能安装安装包' })),
+  openURL: vi.fn((url: string) =>
+    url.startsWith('http')
+      ? Promise.resolve({ errMsg: 'openURL:ok' })
+      : Promise.reject({ errMsg: 'openURL:fail' }),
+  ),
 }))
 vi.mock('@/platform/app', async (orig) => {
   const real = await orig<typeof import('@/platform/app')>()
@@ -25,6 +30,7 @@ vi.mock('@/platform/app', async (orig) => {
       }
     },
     install: platform.install,
+    openURL: platform.openURL,
   }
 })
 
@@ -36,6 +42,7 @@ import {
   isPopupShown,
   isSafePackageUrl,
   percentOf,
+  runUpdateAction,
 } from './appUpdate'
 
 afterEach(() => {
@@ -113,6 +120,15 @@ describe('launch decision', () => {
     expect(decideManualUpdate('ios', newer, '1.3.1').kind).toBe('open')
     expect(decideManualUpdate('android', { android: { version: '1.3.1' } }, '1.3.1').kind).toBe('latest')
     expect(decideManualUpdate('ios', { android: { version: '9' } }, '1.3.1').kind).toBe('none')
+  })
+})
+
+describe('opening an update address', () => {
+  it('a relative address opens as the full one; one that cannot open says so', async () => {
+    runUpdateAction({ kind: 'open', url: '/store/vondrel' })
+    expect(platform.openURL).toHaveBeenLastCalledWith(`${location.origin}/store/vondrel`)
+    runUpdateAction({ kind: 'open', url: 'mailto:a@b.c' })
+    await vi.waitFor(() => expect(document.body.textContent).toContain('无法打开更新地址'))
   })
 })
 

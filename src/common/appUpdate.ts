@@ -136,6 +136,21 @@ export function isSafePackageUrl(url: string): boolean {
   return host === 'localhost' || host.endsWith('.localhost') || host === '::1' || /^127\./.test(host)
 }
 
+// An address of the mall's own (as a relative one) is opened as the full address; one that cannot
+// be opened says so rather than leaving the tap unanswered.
+function openOutside(url: string): void {
+  let href = url
+  try {
+    href = new URL(url, app.documentAddress()).href
+  } catch {
+    // left as given: openURL refuses it
+  }
+  void app.openURL(href).catch((e: unknown) => {
+    console.warn('[update] cannot open', e)
+    void showToast({ title: '无法打开更新地址', icon: 'none' })
+  })
+}
+
 /** Runs an action of the decision. */
 export function runUpdateAction(action: UpdateAction | { kind: 'latest' }): void {
   switch (action.kind) {
@@ -146,11 +161,11 @@ export function runUpdateAction(action: UpdateAction | { kind: 'latest' }): void
       downloadUpdate(false, action.url, true)
       return
     case 'open':
-      void app.openURL(action.url).catch((e: unknown) => console.warn('[update] cannot open', e))
+      openOutside(action.url)
       return
     case 'ask':
       void showModal({ title: '提示', content: '检测到新版本！', confirmText: '更新' }).then((r) => {
-        if (r.confirm) void app.openURL(action.url).catch(() => undefined)
+        if (r.confirm) openOutside(action.url)
       })
       return
     default:

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test/mount-page'
 import { useDemoBackend } from '@/test/demo-fetch'
+import { store } from '@/kit/store'
 import { loginDemoAccount } from './account-test-kit'
 
 // The upload answers are set by each test: a picture elsewhere, or a body that is no JSON.
@@ -53,5 +54,17 @@ describe('settings avatar', () => {
     await m.settle()
     expect(src()).toBe(before)
     expect(demo.callsTo('r=api/registered/avatar')).toHaveLength(avatarCalls)
+  })
+
+  it('an accepted picture shows at once and stays when the user information is read again', async () => {
+    const url = '/demo/mall/static/uploads/cat-new.png'
+    ui.answer = JSON.stringify({ code: 0, msg: 'ok', data: { url } })
+    const { m, row, src } = await openSettings()
+    // a read before the change, so the user service holds a copy of the old record
+    await store.dispatch('user/info')
+    await row.trigger('click')
+    await vi.waitFor(() => expect(src()).toBe(url))
+    await m.settle()
+    expect((await store.dispatch('user/info')).avatar).toBe(url)
   })
 })
