@@ -182,4 +182,21 @@ test('a member opens the members-only set', async ({ browser }) => {
   await detail.getByRole('button', { name: '选择试题' }).click()
   await expect(pageRoot(page, SHEET).locator('[data-page="0"]')).toContainText('当前第1道题')
   await expect(page.locator('.van-dialog')).toBeHidden()
+
+  // ---- a single-question retry (as error training opens it) is scored through submitWrong
+  const item = JSON.stringify({
+    uid: 'q-jude-005',
+    title: '人用洗发水可以长期给狗狗使用。',
+    option: [{ option: '正确' }, { option: '错误' }],
+  })
+  await page.goto(`/#${SHEET}?type=jude&item=${encodeURIComponent(item)}`)
+  const retry = pageRoot(page, SHEET).last()
+  await expect(retry.locator('.qim-title')).toHaveText('1、[判断题]人用洗发水可以长期给狗狗使用。')
+  await retry.getByText('B、错误').click()
+  const scored = page.waitForRequest((r) => r.url().includes('/exam/collection/submitWrong'))
+  await retry.getByRole('button', { name: '提交' }).click()
+  expect(JSON.parse(String((await scored).postDataJSON().record))).toEqual([
+    { uid: 'q-jude-005', type: 'SINGLE', answer: [{ answer: 'B' }], originType: 'jude' },
+  ])
+  await expect(pageRoot(page, RESULT).locator('.result__ring-value')).toHaveText('100.00%')
 })

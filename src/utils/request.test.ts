@@ -65,6 +65,9 @@ describe('quizRequest', () => {
     [403, { msg: '无权访问' }, '无权访问'],
     [404, { msg: '接口不存在' }, '接口不存在'],
     [422, { msg: '手机号格式不正确' }, '手机号格式不正确'],
+    [404, null, '请求失败（404）'],
+    [403, { msg: '' }, '请求失败（403）'],
+    [503, '<html>Bad gateway</html>', '请求失败（503）'],
   ])('status %i toasts %j as "%s" and settles with no answer', async (status, body, text) => {
     h.request.mockImplementation(() => answer(status, body))
     await expect(quizRequest('GET', 'x')).resolves.toBeUndefined()
@@ -74,9 +77,13 @@ describe('quizRequest', () => {
   it('a time-out shows "网络请求超时"; another transport failure its own text', async () => {
     h.request.mockRejectedValueOnce({ errMsg: 'request:fail timeout' })
     h.request.mockRejectedValueOnce({ errMsg: 'request:fail Failed to fetch' })
-    await expect(quizRequest('GET', 'x')).resolves.toBeUndefined()
-    await expect(quizRequest('GET', 'x')).resolves.toBeUndefined()
-    expect(toasts().map((t) => t.title)).toEqual(['网络请求超时', 'request:fail Failed to fetch'])
+    h.request.mockRejectedValueOnce(undefined)
+    for (let i = 0; i < 3; i++) await expect(quizRequest('GET', 'x')).resolves.toBeUndefined()
+    expect(toasts().map((t) => t.title)).toEqual([
+      '网络请求超时',
+      'request:fail Failed to fetch',
+      '网络开小差了，请稍后再试',
+    ])
   })
 
   it('401 ends both logins once while the re-login is pending', async () => {

@@ -119,19 +119,21 @@ async function redirected(data: unknown): Promise<void> {
 function handleStatus(res: RequestResult): void {
   const status = res.statusCode
   const msg = msgOf(res.data)
+  // An answer without text still tells the learner that the request failed, never an empty toast.
+  const failed = msg || `请求失败（${status}）`
   if (status === 500) return toast(msg || '服务器错误')
-  if (status === 400 || status === 404 || status === 422) return toast(msg)
+  if (status === 400 || status === 404 || status === 422) return toast(failed)
   if (status === 401 || status === 101) return endQuizLogin()
   if (status === 302) return void redirected(res.data)
-  if (status === 403) return toast(msg)
-  toast(msg || `request:fail ${status}`)
+  if (status === 403) return toast(failed)
+  toast(failed)
 }
 
 function handleError(err: unknown): void {
   const text = (err as { errMsg?: unknown } | null)?.errMsg
-  const errMsg = typeof text === 'string' ? text : String(err ?? '')
+  const errMsg = typeof text === 'string' ? text : err == null ? '' : String(err)
   if (errMsg === 'request:fail timeout') return toast('网络请求超时')
-  toast(errMsg)
+  toast(errMsg || '网络开小差了，请稍后再试')
 }
 
 /** Sends one request; settles with the body of a 2xx answer, else (after its toast) with undefined. */

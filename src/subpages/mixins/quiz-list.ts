@@ -19,7 +19,8 @@ export function createQuizList<T>(
       }
       const data = (res.data ?? {}) as Partial<QuizPage<T>>
       return {
-        rows: Array.isArray(data.items) ? data.items : [],
+        // A row that is no record would break the list's drawing: it is left out.
+        rows: Array.isArray(data.items) ? data.items.filter((r) => !!r && typeof r === 'object') : [],
         total: Number.isFinite(Number(data.total)) ? Number(data.total) : undefined,
         page: Number(data.page) || page,
       }

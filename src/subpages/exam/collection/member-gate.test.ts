@@ -5,7 +5,9 @@ const h = vi.hoisted(() => ({
   modal: vi.fn(),
   navigateTo: vi.fn(),
   endQuizLogin: vi.fn(),
+  toast: vi.fn(),
 }))
+vi.mock('@/utils/function', () => ({ showToast: h.toast }))
 vi.mock('@/utils/api/user', () => ({ checkUserLoginState: h.check }))
 vi.mock('@/platform/feedback', () => ({ showModal: h.modal }))
 vi.mock('@/platform/router', () => ({ navigateTo: h.navigateTo }))
@@ -50,14 +52,16 @@ describe('member gate', () => {
     },
   )
 
-  it('101 ends both logins; no answer or another code opens nothing', async () => {
+  it('101 ends both logins; no answer opens nothing silently; another code shows its msg', async () => {
     h.check.mockResolvedValueOnce({ code: 101, msg: '登录失效', data: {} })
     await expect(passMemberGate(2)).resolves.toBe(false)
     expect(h.endQuizLogin).toHaveBeenCalledTimes(1)
     h.check.mockResolvedValueOnce(undefined)
     await expect(passMemberGate(2)).resolves.toBe(false)
-    h.check.mockResolvedValueOnce({ code: 500, msg: 'x', data: null })
+    expect(h.toast).not.toHaveBeenCalled()
+    h.check.mockResolvedValueOnce({ code: 500, msg: '账号已被禁用', data: null })
     await expect(passMemberGate(2)).resolves.toBe(false)
     expect(h.modal).not.toHaveBeenCalled()
+    expect(h.toast).toHaveBeenCalledWith('账号已被禁用')
   })
 })

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test/mount-page'
 import { useDemoBackend } from '@/test/demo-fetch'
 import { signIn } from '@/subpages/study-test-kit'
+import * as storage from '@/platform/storage'
 
 const SHEET = '/subpages/exam/reading/submit'
 
@@ -115,6 +116,27 @@ describe('answer sheet page', () => {
     expect(JSON.parse(String(sent.record))).toEqual([
       { uid: 'q-jude-005', type: 'SINGLE', answer: [{ answer: 'B' }], originType: 'jude' },
     ])
+  })
+
+  it('a submit whose login is gone (401) ends the loading indicator and keeps the answers', async () => {
+    await signIn('13800138072')
+    const item = JSON.stringify({
+      uid: 'q-jude-005',
+      title: 't',
+      option: [{ option: '正确' }, { option: '错误' }],
+    })
+    const m = await mountPage(SHEET, { type: 'jude', item })
+    await m.page().findAll('.qim-choice')[1]!.trigger('click')
+    storage.setSync('dtLogin', { token: 'expired', mall_mobile: '13800138072' })
+    await m.page().find('.qim-btn--submit').trigger('click')
+    await vi.waitFor(() => expect(demo.callsTo('exam/collection/submitWrong')).toHaveLength(1))
+    await m.settle()
+    const loading = [...document.querySelectorAll<HTMLElement>('.van-toast--loading')]
+    expect(
+      loading.filter((el) => el.style.display !== 'none' && el.textContent?.includes('答题努力计算中')),
+    ).toEqual([])
+    expect(m.pages().map((p) => p.route)).toEqual(['subpages/exam/reading/submit'])
+    expect(m.page().find('.qim-choice--on').exists()).toBe(true)
   })
 
   it.each([{ type: 'option', item: '{not json' }, { type: 'jude' }])(

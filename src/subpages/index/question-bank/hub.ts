@@ -77,7 +77,7 @@ export function useQuestionHub(kind: HubKind) {
       const res = r as QuizResponse<QuizBanner[]> | undefined
       if (!res) return
       if (res.code !== QUIZ_CODE_OK) return showToast(res.msg)
-      swiperList.value = Array.isArray(res.data) ? res.data : []
+      swiperList.value = Array.isArray(res.data) ? res.data.filter((b) => !!b && typeof b === 'object') : []
     })
   }
 
