@@ -415,7 +415,7 @@ test('a gift order fills its order form on the gift page', async ({ browser, req
   await expect(confirm.locator('.order-submit__gift')).toContainText('待填写')
   await confirm.locator('.order-submit__gift').click()
   const gift = root(page, '/pages/order-submit/gift')
-  await expect(gift.locator('.gift__goods')).toContainText('宠物洗澡美容')
+  await expect(gift.locator('.order-submit__goods')).toContainText('宠物洗澡美容')
   await expect(gift.locator('.gift__address')).toContainText('林小满')
   await gift.getByTestId('app-diy-form').locator('.diy-form-input input').first().fill('团团')
   await gift.getByRole('radio', { name: '猫' }).click()
