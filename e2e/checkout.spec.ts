@@ -117,6 +117,21 @@ function mchListQuery(list: unknown): string {
   return encodeURIComponent(JSON.stringify(list))
 }
 
+/** A new shopper with one address, on order confirmation of one goods line. */
+async function confirmOne(
+  browser: Browser,
+  request: APIRequestContext,
+  line: { mch: number; id: number; unit: number; num?: number },
+  query = '',
+) {
+  const shopper = await newShopper(browser, request)
+  await addAddress(request, shopper.token, '林小满', '文三路 90 号')
+  const goods = { id: line.id, attr: [], num: line.num ?? 1, cat_id: 0, goods_attr_id: line.unit }
+  const mchList = [{ mch_id: line.mch, goods_list: [goods] }]
+  await shopper.page.goto(`/#/pages/order-submit/order-submit?${query}mch_list=${mchListQuery(mchList)}`)
+  return { ...shopper, confirm: root(shopper.page, '/pages/order-submit/order-submit') }
+}
+
 test('cart of two shops → confirmation with coupon and address → pay → pay result', async ({
   browser,
   request,
@@ -229,11 +244,7 @@ test('goods of two delivery kinds open the split sheet; one kind settles alone',
 })
 
 test('closing the payment shows nothing and leaves the order unpaid', async ({ browser, request }) => {
-  const { page, token } = await newShopper(browser, request)
-  await addAddress(request, token, '林小满', '文三路 90 号')
-  const mchList = [{ mch_id: 1, goods_list: [{ id: 39, attr: [], num: 1, cat_id: 0, goods_attr_id: 39001 }] }]
-  await page.goto(`/#/pages/order-submit/order-submit?mch_list=${mchListQuery(mchList)}`)
-  const confirm = root(page, '/pages/order-submit/order-submit')
+  const { page, token, confirm } = await confirmOne(browser, request, { mch: 1, id: 39, unit: 39001 })
   await expect(confirm.locator('.order-submit__mch-name')).toHaveText('汪星人宠物用品店')
   const answer = page.waitForResponse((r) => decodeURIComponent(r.url()).includes('r=api/order/submit'))
   await confirm.getByRole('button', { name: '提交订单' }).click()
@@ -251,11 +262,12 @@ test('closing the payment shows nothing and leaves the order unpaid', async ({ b
 })
 
 test('a double tap on submit makes one order and one payment', async ({ browser, request }) => {
-  const { page, token, mark } = await newShopper(browser, request)
-  await addAddress(request, token, '林小满', '文三路 90 号')
-  const mchList = [{ mch_id: 0, goods_list: [{ id: 10, attr: [], num: 2, cat_id: 0, goods_attr_id: 10001 }] }]
-  await page.goto(`/#/pages/order-submit/order-submit?mch_list=${mchListQuery(mchList)}`)
-  const confirm = root(page, '/pages/order-submit/order-submit')
+  const { page, mark, confirm } = await confirmOne(browser, request, {
+    mch: 0,
+    id: 10,
+    unit: 10001,
+    num: 2,
+  })
   const button = confirm.getByRole('button', { name: '提交订单' })
   await expect(button).toBeVisible()
   await button.dblclick()
@@ -270,11 +282,7 @@ test('web payment: pay on the provider page, come back, the pay result opens', a
   request,
 }) => {
   test.setTimeout(45_000)
-  const { page, token } = await newShopper(browser, request)
-  await addAddress(request, token, '林小满', '文三路 90 号')
-  const mchList = [{ mch_id: 0, goods_list: [{ id: 12, attr: [], num: 1, cat_id: 0, goods_attr_id: 12001 }] }]
-  await page.goto(`/#/pages/order-submit/order-submit?mch_list=${mchListQuery(mchList)}`)
-  const confirm = root(page, '/pages/order-submit/order-submit')
+  const { page, confirm } = await confirmOne(browser, request, { mch: 0, id: 12, unit: 12001 })
   await confirm.getByRole('button', { name: '提交订单' }).click()
   const dialog = page.locator('.app-payment')
   await dialog.locator('[data-type="alipay"]').click()
@@ -306,11 +314,7 @@ test('balance pay: a wrong password is refused and can be typed again; the right
   browser,
   request,
 }) => {
-  const { page, token } = await newShopper(browser, request)
-  await addAddress(request, token, '林小满', '文三路 90 号')
-  const mchList = [{ mch_id: 0, goods_list: [{ id: 12, attr: [], num: 1, cat_id: 0, goods_attr_id: 12001 }] }]
-  await page.goto(`/#/pages/order-submit/order-submit?mch_list=${mchListQuery(mchList)}`)
-  const confirm = root(page, '/pages/order-submit/order-submit')
+  const { page, confirm } = await confirmOne(browser, request, { mch: 0, id: 12, unit: 12001 })
   await confirm.getByRole('button', { name: '提交订单' }).click()
   const dialog = page.locator('.app-payment')
   await dialog.locator('[data-type="balance"]').click()
@@ -334,11 +338,7 @@ test('an address edited from the confirmation shows edited there, and the remark
   browser,
   request,
 }) => {
-  const { page, token } = await newShopper(browser, request)
-  await addAddress(request, token, '林小满', '文三路 90 号')
-  const mchList = [{ mch_id: 0, goods_list: [{ id: 12, attr: [], num: 1, cat_id: 0, goods_attr_id: 12001 }] }]
-  await page.goto(`/#/pages/order-submit/order-submit?mch_list=${mchListQuery(mchList)}`)
-  const confirm = root(page, '/pages/order-submit/order-submit')
+  const { page, confirm } = await confirmOne(browser, request, { mch: 0, id: 12, unit: 12001 })
   await expect(confirm.locator('.order-submit__address-line')).toContainText('文三路 90 号')
   await confirm.locator('.order-submit__remark-input').fill('放快递柜')
   await confirm.locator('.order-submit__address').click()
@@ -407,11 +407,12 @@ test('order form: submit refused while a required item is empty; filled, the ord
 })
 
 test('a gift order fills its order form on the gift page', async ({ browser, request }) => {
-  const { page, token } = await newShopper(browser, request)
-  await addAddress(request, token, '林小满', '文三路 90 号')
-  const mchList = [{ mch_id: 0, goods_list: [{ id: 36, attr: [], num: 1, cat_id: 0, goods_attr_id: 36001 }] }]
-  await page.goto(`/#/pages/order-submit/order-submit?plugin=gift&mch_list=${mchListQuery(mchList)}`)
-  const confirm = root(page, '/pages/order-submit/order-submit')
+  const { page, confirm } = await confirmOne(
+    browser,
+    request,
+    { mch: 0, id: 36, unit: 36001 },
+    'plugin=gift&',
+  )
   await expect(confirm.locator('.order-submit__gift')).toContainText('待填写')
   await confirm.locator('.order-submit__gift').click()
   const gift = root(page, '/pages/order-submit/gift')
