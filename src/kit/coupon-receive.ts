@@ -2,7 +2,7 @@
 // the coupon card. Resolves true when the coupon was claimed.
 import { $request } from '@/core/request'
 import { api } from '@/kit/api'
-import { rejectionMessage } from '@/kit/response'
+import { toastRejection } from '@/kit/response'
 import { showToast } from '@/platform/feedback'
 
 export async function receiveCoupon(couponId: unknown): Promise<boolean> {
@@ -14,8 +14,7 @@ export async function receiveCoupon(couponId: unknown): Promise<boolean> {
     }
     void showToast({ title: res.msg || '领取失败', icon: 'none' })
   } catch (err) {
-    const msg = rejectionMessage(err)
-    if (msg) void showToast({ title: msg, icon: 'none' })
+    toastRejection(err)
   }
   return false
 }

@@ -1,5 +1,6 @@
 // The answer handler of the mall requests.
 import { $user } from '@/core/user'
+import { showToast } from '@/platform/feedback'
 import type { RequestResult } from '@/platform/http'
 
 /** Every answer of the mall back end. */
@@ -76,4 +77,10 @@ export function rejectionMessage(err: unknown, fallback = NETWORK_FAILED_MSG): s
     return String(e.msg ?? '').includes('timeout') ? '网络请求超时，请稍后再试' : fallback
   }
   return typeof e?.msg === 'string' && e.msg ? e.msg : fallback
+}
+
+/** Toasts `rejectionMessage` of a rejected mall call; nothing when the login modal speaks. */
+export function toastRejection(err: unknown, fallback?: string): void {
+  const text = rejectionMessage(err, fallback)
+  if (text) void showToast({ title: text, icon: 'none' })
 }
