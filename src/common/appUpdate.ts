@@ -1,6 +1,7 @@
 // App update: version comparison, the installed version, the launch decision and the package
 // download with its progress pop-up (drawn as overlay views).
 import { api } from '@/kit/api'
+import { failText } from '@/platform/callbacks'
 import { $request, type MallResponse } from '@/core/request'
 import * as app from '@/platform/app'
 import { showModal, showToast } from '@/platform/feedback'
@@ -26,7 +27,7 @@ export interface NewestVersion {
 export const popupSettings = { bgColor: '' }
 
 function accent(): string {
-  return popupSettings.bgColor || '#' + 'FF5B78'
+  return popupSettings.bgColor || '#FF5B78'
 }
 
 // ------------------------------------------------------------------ versions
@@ -319,9 +320,7 @@ function hideAll(): void {
 }
 
 function installFailed(err: unknown): void {
-  const msg = (err as { errMsg?: string } | null)?.errMsg ?? ''
-  const reason = msg.replace(/^[^:]*:fail\s*/, '')
-  void showToast({ title: reason || '安装失败', icon: 'none', duration: 3000 })
+  void showToast({ title: failText(err) || '安装失败', icon: 'none', duration: 3000 })
 }
 
 function startShownDownload(url: string): void {

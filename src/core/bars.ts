@@ -2,7 +2,7 @@
 import { reactive, toRef, watch, type Ref } from 'vue'
 import { navBarHeights } from '@/platform/system'
 import { hideShareMenu } from '@/platform/chrome'
-import { onLoad, stack, usePageEntry, type PageEntry } from '@/platform/router'
+import { stack, type PageEntry } from '@/platform/router'
 import { addHook } from '@/platform/router/stack'
 import { mixinPageLoad } from './mixin'
 
@@ -56,14 +56,14 @@ watch(
   { flush: 'sync' },
 )
 
-/** In a page's setup: every load starts from the default study card; the share handler returns the card. */
+/** Puts the default study card in place (every page load does, see watchPageLoads). */
 export function applyStudyShare(): void {
   setMpShare(defaultMpShare())
   if (!mpShareHolder.mpShare.share) void hideShareMenu().catch(() => undefined)
 }
 
+/** The current share card, for a page's share handler; watchPageLoads resets it on each load. */
 export function useStudyShare(): { mpShare: Ref<MpShare> } {
-  if (usePageEntry()) onLoad(() => applyStudyShare())
   return { mpShare: toRef(mpShareHolder, 'mpShare') }
 }
 

@@ -1,6 +1,6 @@
 // The mall request service: the header set of the mall back end, then the kit's answer handler.
-import { appVersion, packageVersion, platformTag, siteInfo } from '@/config'
-import { mchRoutes, routeOf } from '@/kit/api'
+import { appVersion, packageVersion, platformTag } from '@/config'
+import { isApiUrl, mchRoutes, routeOf } from '@/kit/api'
 import { formIdCollector } from '@/kit/form-id'
 import { handleResponse, transportFailure, type MallResponse } from '@/kit/response'
 import { store } from '@/kit/store'
@@ -28,23 +28,6 @@ function headerOf(header: Record<string, string> | undefined, name: string): str
     if (k.toLowerCase() === wanted && typeof v === 'string' && v) return v
   }
   return undefined
-}
-
-function baseHref(): string {
-  const href = (globalThis as { location?: { href?: unknown } }).location?.href
-  return typeof href === 'string' && /^https?:/i.test(href) ? href : 'http://vdr.invalid/'
-}
-
-/** True when the URL is on the mall API's own origin and path (the configured API root). */
-export function isMallApiUrl(url: string): boolean {
-  try {
-    const base = baseHref()
-    const u = new URL(url, base)
-    const root = new URL(siteInfo.apiroot, base)
-    return /^https?:$/.test(u.protocol) && u.origin === root.origin && u.pathname === root.pathname
-  } catch {
-    return false
-  }
 }
 
 /** The token of the stored merchant login, or null when there is none or it cannot be read. */
@@ -81,7 +64,7 @@ function methodOf(method: string | undefined): http.Method {
 export async function $request<T = any>(opts: MallRequestOptions): Promise<MallResponse<T>> {
   const url = String(opts?.url ?? '')
   // Login headers and collected form ids belong to the mall's own API only.
-  const own = isMallApiUrl(url)
+  const own = isApiUrl(url)
   const header: Record<string, string> = {
     'X-App-Platform': headerOf(opts.header, 'X-App-Platform') ?? platformTag,
     'X-Form-Id-List': JSON.stringify(own ? formIdCollector.popAll() : []),

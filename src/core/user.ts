@@ -4,7 +4,7 @@ import { api } from '@/kit/api'
 import { $const, $event } from '@/kit/event'
 import { $hideLoading, $showLoading } from '@/kit/loading'
 import { store } from '@/kit/store'
-import { DT_LOGIN_KEY, PLATFORM_KEY, TOKEN_KEY } from '@/kit/store/user'
+import { DT_LOGIN_KEY, PLATFORM_KEY, TOKEN_KEY, storedToken } from '@/kit/store/user'
 import type { UserInfo } from '@/kit/store/types'
 import { hideNavigationBarLoading, showNavigationBarLoading } from '@/platform/chrome'
 import { login as messengerLogin } from '@/platform/messenger'
@@ -16,11 +16,6 @@ export const LOGIN_CANCELLED = 'getUserInfo fail: cancel.'
 
 /** How often a pending login wait looks for a token stored by another road (the login page). */
 const TOKEN_POLL_MS = 500
-
-function storedToken(): string | null {
-  const v = storage.getSync(TOKEN_KEY)
-  return typeof v === 'string' && v ? v : null
-}
 
 // ------------------------------------------------------------------ the login wait
 

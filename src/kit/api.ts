@@ -276,15 +276,22 @@ export function isApiOrigin(target: string): boolean {
   return /^https?:$/.test(u.protocol) && u.origin === root.origin
 }
 
+/** True when the URL is on the configured API root's origin and path (whatever its route). */
+export function isApiUrl(target: string): boolean {
+  if (!isApiOrigin(target)) return false
+  const u = parseUrl(target)
+  const root = parseUrl(siteInfo.apiroot)
+  return !!u && !!root && u.pathname === root.pathname
+}
+
 /**
  * True only for a route of this table on the configured API origin and path (the same
  * `_mall_id`), whatever further "&" pairs it carries. Guards URLs taken from a page query.
  */
 export function isApiRoute(target: string): boolean {
-  if (!isApiOrigin(target)) return false
-  const u = parseUrl(target)
-  const root = parseUrl(siteInfo.apiroot)
-  if (!u || !root || u.pathname !== root.pathname) return false
+  if (!isApiUrl(target)) return false
+  const u = parseUrl(target)!
+  const root = parseUrl(siteInfo.apiroot)!
   const query = parseQuery(u.search)
   const rootQuery = parseQuery(root.search)
   if (rootQuery._mall_id !== undefined && query._mall_id !== rootQuery._mall_id) return false

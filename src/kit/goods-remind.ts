@@ -1,12 +1,6 @@
+import { failReason } from '@/platform/callbacks'
 import { showToast } from '@/platform/feedback'
 import { $subscribe } from './subscribe'
-
-function reasonOf(err: unknown): string {
-  const msg = (err as { errMsg?: unknown } | null)?.errMsg
-  // The platform's own text after "name:fail " when it is meant for people (Chinese), else a plain one.
-  const tail = typeof msg === 'string' ? msg.replace(/^[^:]*:fail\s*/, '') : ''
-  return /[\u4e00-\u9fa5]/.test(tail) ? tail : '订阅失败'
-}
 
 /**
  * The sale-start reminder: the subscription prompt for the goods' templates, with a toast of the
@@ -23,7 +17,7 @@ export function $goodsRemind(
       return true
     },
     (err: unknown) => {
-      void showToast({ title: reasonOf(err), icon: 'none' })
+      void showToast({ title: failReason(err, '订阅失败'), icon: 'none' })
       return false
     },
   )

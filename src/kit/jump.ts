@@ -1,5 +1,6 @@
 import { settings } from '@/config'
 import { showToast } from '@/platform/feedback'
+import { failReason } from '@/platform/callbacks'
 import { openCustomerServiceChat } from '@/platform/messenger'
 import {
   buildQuery,
@@ -75,9 +76,7 @@ function customerService(url: string | undefined): Promise<JumpResult> {
     url: url || settings.defaultServiceChatUrl || undefined,
     corpId: settings.corpId,
   }).catch((err: unknown) => {
-    const msg = (err as { errMsg?: string } | null)?.errMsg ?? ''
-    const tail = msg.replace(/^[^:]*:fail\s*/, '')
-    void showToast({ title: /[\u4e00-\u9fa5]/.test(tail) ? tail : '无法打开客服会话', icon: 'none' })
+    void showToast({ title: failReason(err, '无法打开客服会话'), icon: 'none' })
     return failed(err, 'openCustomerServiceChat:fail')
   })
 }

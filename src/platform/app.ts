@@ -32,17 +32,21 @@ export function restart(): void {
   location.reload()
 }
 
+/** The address as an http(s) URL (resolved against `base` when given), else null. */
+function httpAddress(url: string, base?: string): URL | null {
+  let parsed: URL
+  try {
+    parsed = new URL(String(url).trim(), base)
+  } catch {
+    return null
+  }
+  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed : null
+}
+
 /** Opens an http(s) address outside the app (a new browser tab). */
 export function openURL(url: string, opts?: Callbacks<Ok>): Promise<Ok> {
-  let parsed: URL | null = null
-  try {
-    parsed = new URL(String(url).trim())
-  } catch {
-    parsed = null
-  }
-  if (!parsed || (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')) {
-    return settle<Ok>(failWith('openURL', '只能打开 http(s) 地址'), opts)
-  }
+  const parsed = httpAddress(url)
+  if (!parsed) return settle<Ok>(failWith('openURL', '只能打开 http(s) 地址'), opts)
   window.open(parsed.href, '_blank', 'noopener,noreferrer')
   return settle(Promise.resolve({ errMsg: 'openURL:ok' }), opts)
 }
@@ -53,13 +57,8 @@ export function osName(): OsPlatform {
 
 /** Replaces the running app by an http(s) address (a web sign-in); false when the address is refused. */
 export function leaveFor(url: string): boolean {
-  let parsed: URL | null = null
-  try {
-    parsed = new URL(String(url).trim(), location.href)
-  } catch {
-    parsed = null
-  }
-  if (!parsed || (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')) return false
+  const parsed = httpAddress(url, location.href)
+  if (!parsed) return false
   location.replace(parsed.href)
   return true
 }

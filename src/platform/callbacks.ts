@@ -23,6 +23,18 @@ export function failWith(name: string, reason: string): Promise<never> {
   return Promise.reject({ errMsg: `${name}:fail ${reason}` })
 }
 
+/** The reason of a "name:fail reason" error; empty when it has none. */
+export function failText(err: unknown): string {
+  const msg = (err as Partial<PlatformError> | null)?.errMsg
+  return typeof msg === 'string' ? msg.replace(/^[^:]*:fail\s*/, '') : ''
+}
+
+/** The reason of a "name:fail reason" error when it is written for people (Chinese), else `fallback`. */
+export function failReason(err: unknown, fallback: string): string {
+  const tail = failText(err)
+  return /[\u4e00-\u9fa5]/.test(tail) ? tail : fallback
+}
+
 /** Runs the callbacks of `opts`; a caller that passed `fail` is not also told of an unhandled rejection. */
 export function settle<R>(work: Promise<R>, opts?: Callbacks<R> | null, name = 'fail'): Promise<R> {
   const out = work.then(

@@ -3,11 +3,11 @@
 import { quizConfig } from '@/config'
 import { store } from '@/kit/store'
 import { DT_LOGIN_KEY } from '@/kit/store/user'
-import { showToast } from '@/platform/feedback'
 import { request, uploadFile, type RequestResult } from '@/platform/http'
 import { navigateTo, pageExists, splitUrl } from '@/platform/router'
 import * as storage from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
+import { showToast as toast } from './function'
 
 /** Every answer of the question-bank back end. */
 export interface QuizResponse<T = unknown> {
@@ -59,10 +59,6 @@ export function quizHeaders(): Record<string, string> {
   // Without a stored login nothing is claimed (never "Bearer undefined").
   if (typeof token === 'string' && token) header.Authorization = 'Bearer ' + token
   return header
-}
-
-function toast(title: string, duration = 3000, mask = false): void {
-  void showToast({ title: String(title ?? ''), icon: 'none', duration, mask })
 }
 
 function msgOf(data: unknown): string {
@@ -118,15 +114,11 @@ async function redirected(data: unknown): Promise<void> {
 
 function handleStatus(res: RequestResult): void {
   const status = res.statusCode
-  const msg = msgOf(res.data)
-  // An answer without text still tells the learner that the request failed, never an empty toast.
-  const failed = msg || `请求失败（${status}）`
-  if (status === 500) return toast(msg || '服务器错误')
-  if (status === 400 || status === 404 || status === 422) return toast(failed)
   if (status === 401 || status === 101) return endQuizLogin()
   if (status === 302) return void redirected(res.data)
-  if (status === 403) return toast(failed)
-  toast(failed)
+  // An answer without text still tells the learner that the request failed, never an empty toast.
+  const msg = msgOf(res.data)
+  toast(msg || (status === 500 ? '服务器错误' : `请求失败（${status}）`))
 }
 
 function handleError(err: unknown): void {

@@ -46,7 +46,8 @@ export const useUserStore = defineStore('user', {
 
 type UserStore = ReturnType<typeof useUserStore>
 
-function storedToken(): string | null {
+/** The stored mall access token, or null when none (or a foreign value) is stored. */
+export function storedToken(): string | null {
   const v = getSync(TOKEN_KEY)
   return typeof v === 'string' && v ? v : null
 }

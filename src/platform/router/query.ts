@@ -18,7 +18,8 @@ export function buildQuery(record: QueryRecord | null | undefined): string {
     .join('&')
 }
 
-function safeDecode(text: string): string {
+/** One name or value of a query, decoded once ("+" is a space); a malformed escape stays as written. */
+export function decodeQueryPart(text: string): string {
   try {
     return decodeURIComponent(text.replace(/\+/g, ' '))
   } catch {
@@ -34,8 +35,8 @@ export function parseQuery(text: string | null | undefined): Record<string, stri
   for (const pair of body.split('&')) {
     if (!pair) continue
     const i = pair.indexOf('=')
-    const name = safeDecode(i < 0 ? pair : pair.slice(0, i))
-    const value = i < 0 ? '' : safeDecode(pair.slice(i + 1))
+    const name = decodeQueryPart(i < 0 ? pair : pair.slice(0, i))
+    const value = i < 0 ? '' : decodeQueryPart(pair.slice(i + 1))
     if (name) out[name] = value
   }
   return out

@@ -86,7 +86,12 @@ export function addHook(entry: PageEntry, name: HookName, fn: HookFn): () => voi
   return () => set.delete(fn)
 }
 
-async function createEntry(route: string, options: Record<string, string>): Promise<PageEntry> {
+/** `asPage`: a tab route opened as a page of its own, not kept as the tab. */
+async function createEntry(
+  route: string,
+  options: Record<string, string>,
+  asPage = false,
+): Promise<PageEntry> {
   const load = loaders.get(route)
   if (!load) throw new Error(`page "${route}" is not found`)
   const mod = await load()
@@ -97,7 +102,7 @@ async function createEntry(route: string, options: Record<string, string>): Prom
     options,
     component: markRaw(mod.default),
     style,
-    isTab: isTabRoute(route),
+    isTab: !asPage && isTabRoute(route),
     hooks: new Map(),
     chrome: reactive({
       title: style.navigationBarTitleText ?? '',
@@ -196,11 +201,10 @@ export async function navigateTo(opts: NavigateOptions): Promise<{ errMsg: strin
   if (stack.length >= MAX_PAGES) return fail(opts, 'navigateTo:fail webview count limit exceed')
   let entry: PageEntry
   try {
-    entry = await createEntry(path, query)
+    entry = await createEntry(path, query, opts.asPage)
   } catch (e) {
     return fail(opts, `navigateTo:fail ${(e as Error).message}`)
   }
-  if (opts.asPage) entry.isTab = false
   hideTop()
   stack.push(entry)
   syncHistory('push')
@@ -213,11 +217,10 @@ export async function redirectTo(opts: NavigateOptions): Promise<{ errMsg: strin
   if (isTabRoute(path) && !opts.asPage) return switchTab(opts)
   let entry: PageEntry
   try {
-    entry = await createEntry(path, query)
+    entry = await createEntry(path, query, opts.asPage)
   } catch (e) {
     return fail(opts, `redirectTo:fail ${(e as Error).message}`)
   }
-  if (opts.asPage) entry.isTab = false
   const old = stack.pop()
   if (old) unload(old)
   stack.push(entry)
