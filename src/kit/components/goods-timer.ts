@@ -1,14 +1,22 @@
-// Count-down arithmetic shared by the sale blocks and the goods timer.
+// Count-down arithmetic shared by the sale blocks, the goods cards and the timers.
 
 function two(n: number): string {
   return n < 10 ? `0${n}` : String(n)
 }
 
 /** A date-time text with "-" between its date parts, read as local time; null when unreadable. */
-export function dateOf(text: string | null | undefined): number | null {
-  if (!text || typeof text !== 'string') return null
-  const t = new Date(text.trim().replace(/-/g, '/')).getTime()
+export function dateOf(text: unknown): number | null {
+  if (typeof text !== 'string' && typeof text !== 'number') return null
+  const value = String(text).trim()
+  if (!value) return null
+  const t = new Date(value.replace(/-/g, '/')).getTime()
   return Number.isFinite(t) ? t : null
+}
+
+/** Hours (not capped), minutes and seconds of a number of seconds, each at least two digits. */
+export function splitSeconds(total: number): { hour: string; min: string; sec: string } {
+  const t = Math.max(0, Math.floor(total))
+  return { hour: two(Math.floor(t / 3600)), min: two(Math.floor((t % 3600) / 60)), sec: two(t % 60) }
 }
 
 /** Hours (not wrapped at 24), minutes and seconds left until `target`; zeros once it has passed. */
@@ -17,6 +25,13 @@ export function remainParts(
   now: number,
 ): { hour: string; min: string; sec: string; left: number } {
   const left = target === null ? 0 : Math.max(0, target - now)
-  const s = Math.floor(left / 1000)
-  return { hour: two(Math.floor(s / 3600)), min: two(Math.floor((s % 3600) / 60)), sec: two(s % 60), left }
+  return { ...splitSeconds(left / 1000), left }
+}
+
+/** Days "天" hours ":" minutes ":" seconds; minutes and seconds two digits; nothing left reads as zero. */
+export function countDownText(leftMs: number): string {
+  const total = Math.max(0, Math.floor(leftMs / 1000))
+  const days = Math.floor(total / 86400)
+  const hours = Math.floor(total / 3600) % 24
+  return `${days}天${hours}:${two(Math.floor(total / 60) % 60)}:${two(total % 60)}`
 }

@@ -5,7 +5,7 @@ import { useMallConfigStore } from '@/kit/store'
 import { registerPage, reLaunch, stack } from '@/platform/router'
 import { mountPage } from '@/test/mount-page'
 import AppTimer from './app-timer.vue'
-import { countDownText } from './timer'
+import { countDownText } from './goods-timer'
 
 function tabPage(name: string) {
   return defineComponent({

@@ -3,6 +3,7 @@
 import { settings } from '@/config'
 // objectToUrlParams of $utils is this query builder; imported directly to keep the album code out of launch.
 import { buildQuery as objectToUrlParams } from '@/platform/router'
+import { dateOf } from '@/kit/components/goods-timer'
 
 export const INDEX_MALL = 'INDEX_MALL'
 /** A stored template is used without a request for this long after its `time`. */
@@ -17,13 +18,6 @@ export interface HomeRecord {
   time?: string
 }
 
-/** A local date-time text with "-" between the date parts, in ms; null when it cannot be read. */
-export function templateTime(time: unknown): number | null {
-  if (typeof time !== 'string' && typeof time !== 'number') return null
-  const t = new Date(String(time).replace(/-/g, '/')).getTime()
-  return Number.isFinite(t) ? t : null
-}
-
 /**
  * "none": load; "stale": show it and load; "fresh": use it without a request.
  * A record exactly 10 minutes old is stale; one whose time cannot be read is stale too.
@@ -32,7 +26,7 @@ export function cacheState(record: unknown, now: number): 'none' | 'stale' | 'fr
   if (!record || typeof record !== 'object') return 'none'
   const r = record as HomeRecord
   if (r.time === undefined || r.time === null || r.time === '') return 'none'
-  const t = templateTime(r.time)
+  const t = dateOf(r.time)
   if (t === null || t + TEMPLATE_LIFE_MS <= now) return 'stale'
   return 'fresh'
 }

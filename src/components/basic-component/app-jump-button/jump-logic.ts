@@ -9,7 +9,14 @@ import * as messenger from '@/platform/messenger'
 import { makePhoneCall } from '@/platform/phone'
 import { openLocation } from '@/platform/location'
 import * as storage from '@/platform/storage'
-import { buildQuery, navigateBack, reLaunch, withQuery, type QueryRecord } from '@/platform/router'
+import {
+  buildQuery,
+  decodeQueryPart,
+  navigateBack,
+  reLaunch,
+  withQuery,
+  type QueryRecord,
+} from '@/platform/router'
 
 export interface LinkPair {
   key: string
@@ -41,25 +48,12 @@ export interface JumpInput {
 const MESSENGER_PACKAGE = 'com.tencent.mm'
 const MESSENGER_SCHEME = 'weixin://'
 
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, ' '))
-  } catch {
-    return text
-  }
-}
-
 /** The unescaped value of the query pair `name` of `url`; null without a query or such a pair. */
 export function getUrlParam(url: string | null | undefined, name: string): string | null {
   const text = String(url ?? '')
-  const i = text.indexOf('?')
-  if (i < 0) return null
-  for (const pair of text.slice(i + 1).split('&')) {
-    const j = pair.indexOf('=')
-    const key = safeDecode(j < 0 ? pair : pair.slice(0, j))
-    if (key === name) return safeDecode(j < 0 ? '' : pair.slice(j + 1))
-  }
-  return null
+  if (!text.includes('?')) return null
+  const pair = splitPairs(queryOf(text)).find((p) => p.key === name)
+  return pair ? String(pair.value) : null
 }
 
 /** The name=value pairs of a pairs text ("a=1&b=2"), unescaped, in order. */
@@ -69,8 +63,8 @@ export function splitPairs(text: string): LinkPair[] {
     if (!pair) continue
     const j = pair.indexOf('=')
     out.push({
-      key: safeDecode(j < 0 ? pair : pair.slice(0, j)),
-      value: safeDecode(j < 0 ? '' : pair.slice(j + 1)),
+      key: decodeQueryPart(j < 0 ? pair : pair.slice(0, j)),
+      value: decodeQueryPart(j < 0 ? '' : pair.slice(j + 1)),
     })
   }
   return out

@@ -104,3 +104,31 @@ describe('block data the designer did not foresee', () => {
     }
   })
 })
+
+describe('goods block with its categories on top', () => {
+  it('shows the tapped category and glides its tab to the middle of the strip', async () => {
+    const goods = (id: number, name: string) => ({ id, name, price: '9.90', cover_pic: '', page_url: '' })
+    const w = mountBlock({
+      id: 'goods',
+      data: {
+        showCat: true,
+        catPosition: 'top',
+        catList: [
+          { menuName: '猫粮', goodsList: [goods(1, '全价猫粮')] },
+          { menuName: '狗粮', goodsList: [goods(2, '成犬狗粮')] },
+        ],
+      },
+    })
+    await settle()
+    const strip = w.find('.diy-goods__cats').element as HTMLElement
+    const calls: ScrollToOptions[] = []
+    strip.scrollTo = ((o: ScrollToOptions) => void calls.push(o)) as typeof strip.scrollTo
+    expect(w.text()).toContain('全价猫粮')
+    await w.findAll('.diy-goods__cat')[1]!.trigger('click')
+    await settle()
+    expect(w.text()).toContain('成犬狗粮')
+    expect(w.text()).not.toContain('全价猫粮')
+    expect(calls).toEqual([expect.objectContaining({ behavior: 'smooth' })])
+    w.unmount()
+  })
+})

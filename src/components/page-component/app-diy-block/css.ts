@@ -1,5 +1,7 @@
 // Addresses from the back end placed in style values: quotes, backslashes and line breaks are
-// dropped, so that an address cannot end the url() and add style of its own.
+// escaped, so that an address cannot end the url() and add style of its own; no address is "none".
 export function cssUrl(address: unknown): string {
-  return `url("${String(address ?? '').replace(/["\\\n\r]/g, '')}")`
+  const text = typeof address === 'string' ? address.trim() : ''
+  if (!text) return 'none'
+  return `url("${text.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`
 }

@@ -8,8 +8,8 @@ import {
   itemWidth,
   pluginTag,
   showMemberPrice,
-  splitSeconds,
 } from './goods-card'
+import { splitSeconds } from '@/kit/components/goods-timer'
 
 describe('goods card price', () => {
   it.each([

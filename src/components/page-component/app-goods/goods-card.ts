@@ -65,16 +65,6 @@ export function flashRate(sales: unknown, stock: unknown): string {
   return `${total > 0 ? (s / total) * 100 : 0}%`
 }
 
-function two(n: number): string {
-  return n < 10 ? `0${n}` : String(n)
-}
-
-/** Hours (not capped), minutes and seconds of a number of seconds, each at least two digits. */
-export function splitSeconds(total: number): { hour: string; min: string; sec: string } {
-  const t = Math.max(0, Math.floor(total))
-  return { hour: two(Math.floor(t / 3600)), min: two(Math.floor((t % 3600) / 60)), sec: two(t % 60) }
-}
-
 /** Width of one card in rpx. */
 export function itemWidth(listStyle: number, padding: number): number {
   const p = Number(padding) || 0
