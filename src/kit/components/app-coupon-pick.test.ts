@@ -1,21 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createKitPinia, useOrderSubmitStore, TOKEN_KEY } from '@/kit/store'
-import { setSync } from '@/platform/storage'
-import { api } from '@/kit/api'
+import { createKitPinia, useOrderSubmitStore } from '@/kit/store'
 import { useDemoBackend } from '@/test/demo-fetch'
+import { demoLogin } from '@/test/demo-login'
 import AppCouponPick from './app-coupon-pick.vue'
 
 const backend = useDemoBackend()
-
-async function login(): Promise<void> {
-  const res = await fetch(api.registered.loginAPP, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: 'type=username&mobile=13800138000&password=123456',
-  })
-  setSync(TOKEN_KEY, (await res.json()).data.access_token)
-}
 
 const line = (id: number, unit: number, num: number) => ({
   id,
@@ -28,7 +18,7 @@ const line = (id: number, unit: number, num: number) => ({
 
 async function picker(props: Record<string, unknown> = {}) {
   const pinia = createKitPinia()
-  await login()
+  await demoLogin()
   const store = useOrderSubmitStore()
   store.mutSetFormData({
     list: [

@@ -1,5 +1,6 @@
 // Cart bookkeeping: ticks, totals in whole fen (so decimal yuan never drift), the split by delivery
 // kind and the order-confirmation entries built from ticked rows.
+import type { MchListEntry, OrderGoodsLine } from '@/kit/attr'
 import type { CartGoodsRow, CartMch } from '@/kit/components/app-shop-product.vue'
 
 export type DeliveryKind = 'express' | 'city' | 'offline'
@@ -109,21 +110,25 @@ export function totals(groups: CartGroup[], editing: boolean): Totals {
   }
 }
 
-/** Delivery kinds among the ticked goods, in the sheet's order. */
-export function kindsOf(groups: CartGroup[]): DeliveryKind[] {
-  const c = totals(groups, false).countList
-  return DELIVERY_KINDS.filter((k) => c[k].number > 0)
+/** Delivery kinds that hold goods in a count list, in the sheet's order. */
+export function kindsIn(countList: CountList): DeliveryKind[] {
+  return DELIVERY_KINDS.filter((k) => countList[k].number > 0)
 }
 
-export interface OrderLineEntry {
+/** Delivery kinds among the ticked goods, in the sheet's order. */
+export function kindsOf(groups: CartGroup[]): DeliveryKind[] {
+  return kindsIn(totals(groups, false).countList)
+}
+
+/** An order line of a cart row: the row's id goes along as `cart_id`. */
+export interface OrderLineEntry extends OrderGoodsLine {
   id: number
   attr: { attr_id: number; attr_group_id: number }[]
   num: number
-  cat_id: 0
   goods_attr_id: number
   cart_id: number
 }
-export interface MchEntry {
+export interface MchEntry extends MchListEntry {
   mch_id: number
   goods_list: OrderLineEntry[]
 }

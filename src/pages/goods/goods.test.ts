@@ -3,6 +3,7 @@ import { useMallConfigStore } from '@/kit/store'
 import { splitUrl } from '@/platform/router'
 import { mountPage, type MountedPage } from '@/test/mount-page'
 import { useDemoBackend } from '@/test/demo-fetch'
+import { cutOff } from '@/test/cut-off'
 import { GOODS_IDS } from '../../../demo/mall/fixtures/goods'
 
 const ui = vi.hoisted(() => ({ toast: vi.fn(), remind: vi.fn() }))
@@ -143,19 +144,13 @@ describe('goods detail page', () => {
 
 describe('goods video page', () => {
   it('tells a failed request from a missing goods and offers to load again', async () => {
-    const through = globalThis.fetch
-    let down = true
-    const cut = ((input: RequestInfo | URL, init?: RequestInit) =>
-      down && String(input instanceof Request ? input.url : input).includes('r=api/goods/detail')
-        ? Promise.reject(new TypeError('Failed to fetch'))
-        : through(input, init)) as typeof fetch
-    globalThis.fetch = window.fetch = cut
+    const net = cutOff('r=api/goods/detail')
     const m = await mountPage('/pages/goods/video', { goods_id: String(GOODS_IDS.video), sign: '' })
     await m.settle()
     const failure = m.page().find('[data-testid="video-failure"]')
     expect(failure.text()).toContain('网络开小差了，请稍后再试')
     expect(failure.text()).not.toContain('商品不存在')
-    down = false
+    net.down = false
     await failure.find('button').trigger('click')
     await m.settle()
     expect(m.page().find('video').exists()).toBe(true)

@@ -2,20 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { useOrderSubmitStore } from '@/kit/store'
 import { api } from '@/kit/api'
 import { TOKEN_KEY } from '@/kit/store'
-import { getSync, setSync } from '@/platform/storage'
+import { getSync } from '@/platform/storage'
 import { useDemoBackend } from '@/test/demo-fetch'
+import { demoLogin } from '@/test/demo-login'
 import { mountPage, type MountedPage } from '@/test/mount-page'
 
 const backend = useDemoBackend()
-
-async function login(): Promise<void> {
-  const res = await fetch(api.registered.loginAPP, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: 'type=username&mobile=13800138000&password=123456',
-  })
-  setSync(TOKEN_KEY, (await res.json()).data.access_token)
-}
 
 const ROUTE = '/pages/order-submit/order-submit'
 const entries = [
@@ -33,7 +25,7 @@ function formOf(body: unknown): { list: Record<string, unknown>[] } {
 
 describe('order confirmation page', () => {
   it('hands the entries to the preview with their extras and shows the priced merchant', async () => {
-    await login()
+    await demoLogin()
     const page = await mountPage(ROUTE, { mch_list: JSON.stringify(entries) })
     const sent = backend.callsTo('r=api/order/preview')
     expect(sent).toHaveLength(1)
@@ -45,7 +37,7 @@ describe('order confirmation page', () => {
   })
 
   it('keeps a choice made while an earlier preview was on its way', async () => {
-    await login()
+    await demoLogin()
     const page = await mountPage(ROUTE, { mch_list: JSON.stringify(entries) })
     // Hold the next preview answer back, as a slow network would.
     const fetchNow = globalThis.fetch
@@ -80,7 +72,7 @@ describe('order confirmation page', () => {
   })
 
   it('while the mall is closed shows the closed notice and takes no order', async () => {
-    await login()
+    await demoLogin()
     await fetch(api.registered.loginAPP.replace('registered/loginAPP', 'demo/mall_status'), {
       method: 'POST',
       headers: {
@@ -105,7 +97,7 @@ describe('order confirmation page', () => {
     ],
     ['a broken mch_list', { mch_list: '[{"mch_id":' }],
   ])('with %s shows an error and sends nothing', async (_name, query) => {
-    await login()
+    await demoLogin()
     const page = await mountPage(ROUTE, { mch_list: JSON.stringify(entries), ...query })
     expect(backend.callsTo('r=api/order/')).toHaveLength(0)
     expect(page.page().find('.order-submit__error').exists()).toBe(true)
@@ -135,7 +127,7 @@ describe('order form on order confirmation', () => {
   }
 
   it('refuses submit while a required item is empty, keeps the answers through the store, then orders', async () => {
-    await login()
+    await demoLogin()
     const page = await mountPage(ROUTE, { mch_list: JSON.stringify(grooming) })
     const block = page.page().find('[data-testid="app-diy-form"]')
     expect(block.exists()).toBe(true)
@@ -197,13 +189,13 @@ describe('order form on order confirmation', () => {
   })
 
   it('goods without an order form show no block', async () => {
-    await login()
+    await demoLogin()
     const page = await mountPage(ROUTE, { mch_list: JSON.stringify(entries) })
     expect(page.page().find('[data-testid="app-diy-form"]').exists()).toBe(false)
   })
 
   it('a gift order fills its order form on the gift page, back into the same record', async () => {
-    await login()
+    await demoLogin()
     await fetch(api.registered.loginAPP.replace('registered/loginAPP', 'address/save'), {
       method: 'POST',
       headers: {

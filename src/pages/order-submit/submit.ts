@@ -2,6 +2,7 @@
 // the Base64 buyer address, and the order form record sent to the preview and submit routes.
 import { api, isApiRoute } from '@/kit/api'
 import { tryDecode } from '@/platform/base64'
+import { answersError, fieldItems } from '@/kit/components/diy-form/form'
 
 export type Rec = Record<string, unknown>
 
@@ -107,4 +108,26 @@ export function addressLine(a: Rec | null): string {
 export function orderFormItems(value: unknown): Rec[] {
   const list = Array.isArray(value) ? value : value && typeof value === 'object' ? (value as Rec).list : null
   return Array.isArray(list) ? (list.filter((i) => i && typeof i === 'object') as Rec[]) : []
+}
+
+/** Each merchant's order form items, or null where its form has no field to fill. */
+export function orderFormsOf(mchList: { order_form?: unknown }[]): (Rec[] | null)[] {
+  return mchList.map((m) => {
+    const items = orderFormItems(m.order_form)
+    return fieldItems(items).length ? items : null
+  })
+}
+
+/**
+ * The problem of each order form's answers as they stand in the order form record: its message,
+ * empty text when acceptable, null where the merchant has no form.
+ */
+export function orderFormProblems(forms: (Rec[] | null)[], data: { list?: Rec[] } | null): (string | null)[] {
+  return forms.map((items, i) => (items ? answersError(items, data?.list?.[i]?.order_form) : null))
+}
+
+/** The order form record with merchant `i`'s element patched; null when there is no such element. */
+export function withEntry<T extends { list?: Rec[] }>(data: T | null, i: number, patch: Rec): T | null {
+  if (!data?.list?.[i]) return null
+  return { ...data, list: data.list.map((e, j) => (j === i ? { ...e, ...patch } : e)) }
 }

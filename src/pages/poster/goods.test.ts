@@ -4,6 +4,7 @@ import { posterMakerUrl } from '@/components/page-component/goods/poster-link'
 import { splitUrl } from '@/platform/router'
 import { mountPage } from '@/test/mount-page'
 import { useDemoBackend } from '@/test/demo-fetch'
+import { cutOff } from '@/test/cut-off'
 
 const ui = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/platform/feedback', async (importOriginal) => {
@@ -20,25 +21,6 @@ beforeEach(() => ui.toast.mockClear())
 
 const entry = () =>
   splitUrl(posterMakerUrl(`${api.goods.poster}&goods_id=2`, `${api.poster.goods_new}&goods_id=2`)).query
-
-/**
- * Requests whose URL holds `part` get `reply` (by default a transport failure) while `down` is set;
- * the rest go to the demo back end.
- */
-function cutOff(
-  part: string,
-  reply: () => Promise<Response> = () => Promise.reject(new TypeError('Failed to fetch')),
-) {
-  const state = { down: true }
-  const through = globalThis.fetch
-  const cut = ((input: RequestInfo | URL, init?: RequestInit) => {
-    const url = input instanceof Request ? input.url : String(input)
-    return state.down && url.includes(part) ? reply() : through(input, init)
-  }) as typeof fetch
-  globalThis.fetch = cut
-  window.fetch = cut
-  return state
-}
 
 describe('poster maker page', () => {
   it('says so when the options fail in transport, and asks again on request', async () => {

@@ -57,7 +57,8 @@ export function readEntry(query: Record<string, string | undefined>): EntryCheck
   return { ok: true, posterConfig, posterGenerate }
 }
 
-function listOf<T>(v: T[] | T | null | undefined): T[] {
+/** A list setting that may come as one value, or empty text for none. */
+export function listOf<T>(v: T[] | T | null | undefined): T[] {
   if (Array.isArray(v)) return v
   return v === null || v === undefined || v === '' ? [] : [v]
 }
