@@ -1,39 +1,17 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test, expect, type Page } from '@playwright/test'
+import { SMS_CODE, pageRoot as root, registerShopper, storedToken, uniqueMobile } from './journey-kit'
 
 // The mall account in the browser: the login modal and its cancel, registration with the SMS code,
 // logout, login by password and the password change. Each journey uses a mobile of its own.
 
-const API = '/demo/mall/web/index.php?_mall_id=1&r=api/'
 const HOME = '/pages/index/index'
 const CENTRE = '/pages/user-center/user-center'
 const CART = '/pages/cart/cart'
 const SIGN = '/pages/registered/sign'
 const REGISTER = '/pages/registered/index'
-const SMS_CODE = '123456'
-const TOKEN_ITEM = 'vdr:_USER_ACCESS_TOKEN'
-
-function root(page: Page, route: string) {
-  return page.locator(`.page-root[data-route="${route}"]`)
-}
-
-function uniqueMobile(): string {
-  return `139${String(Date.now()).slice(-5)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`
-}
-
-async function register(request: APIRequestContext, mobile: string, password: string): Promise<void> {
-  const res = await request.post(API + 'registered/register', {
-    form: { mobile, sms_captcha: SMS_CODE, password, re_password: password, parent_mobile: '' },
-  })
-  const body = (await res.json()) as { code: number; msg: string }
-  expect(body.code, body.msg).toBe(0)
-}
 
 function toast(page: Page) {
   return page.locator('.van-toast').filter({ hasText: /\S/ }).last()
-}
-
-async function storedToken(page: Page): Promise<string | null> {
-  return page.evaluate((key) => localStorage.getItem(key), TOKEN_ITEM)
 }
 
 function loginModal(page: Page) {
@@ -126,7 +104,7 @@ test('log out, log in by password, change the password, log in with the new one'
   request,
 }) => {
   const mobile = uniqueMobile()
-  await register(request, mobile, 'first2027')
+  await registerShopper(request, mobile, 'first2027')
   const name = `宠友${mobile.slice(-4)}`
 
   await page.goto(`${baseURL}/#${SIGN}`)

@@ -1,4 +1,5 @@
 import { test, expect, type Browser, type Page } from '@playwright/test'
+import { pageRoot } from './journey-kit'
 
 // The study main road: mall login → home → practice hub → set detail → answer sheet → scored result
 // → a related set; and the member gate of a members-only set for a non-member and for a member.
@@ -14,10 +15,6 @@ const RESULT = '/subpages/exam/reading/submit_result'
 const FREE_SET = '幼犬日常护理入门'
 const MEMBER_SET_UID = 'c0002'
 const SHOTS = process.env.STUDY_SHOTS_DIR
-
-function pageRoot(page: Page, route: string) {
-  return page.locator(`.page-root[data-route="${route}"]`)
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return

@@ -1,9 +1,9 @@
 import { test, expect, type APIRequestContext, type Browser, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
+import { MALL_API, pageRoot as root, registerShopper, storedToken, uniqueMobile } from './journey-kit'
 
 // The user centre and the account pages, each journey with a shopper registered for it alone.
 
-const API = '/demo/mall/web/index.php?_mall_id=1&r=api/'
 const SHOTS = process.env.E2E_SHOTS || ''
 const UC = '/pages/user-center/user-center'
 const SETTING = '/pages/registered/setting'
@@ -19,10 +19,6 @@ const PNG = Buffer.from(
   'base64',
 )
 
-function root(page: Page, route: string) {
-  return page.locator(`.page-root[data-route="${route}"]`)
-}
-
 async function shot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return
   mkdirSync(SHOTS, { recursive: true })
@@ -36,26 +32,16 @@ async function api(
   form?: Record<string, string>,
 ): Promise<{ code: number; msg: string; data: Record<string, unknown> }> {
   const headers: Record<string, string> = token ? { 'X-Access-Token': token } : {}
-  const res = form ? await request.post(API + r, { headers, form }) : await request.get(API + r, { headers })
+  const res = form
+    ? await request.post(MALL_API + r, { headers, form })
+    : await request.get(MALL_API + r, { headers })
   expect(res.ok()).toBeTruthy()
   return res.json()
 }
 
-function freshMobile(prefix: string): string {
-  return `${prefix}${String(Date.now()).slice(-5)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`
-}
-
 async function register(request: APIRequestContext, mobile: string): Promise<string> {
   await api(request, '', 'registered/sms', { mobile })
-  const reg = await api(request, '', 'registered/register', {
-    mobile,
-    sms_captcha: '123456',
-    password: PASSWORD,
-    re_password: PASSWORD,
-    parent_mobile: '',
-  })
-  expect(reg.code, reg.msg).toBe(0)
-  return String(reg.data.access_token)
+  return registerShopper(request, mobile, PASSWORD)
 }
 
 async function phone(browser: Browser, token?: string): Promise<Page> {
@@ -75,15 +61,11 @@ async function phone(browser: Browser, token?: string): Promise<Page> {
   return page
 }
 
-async function storedToken(page: Page): Promise<string | null> {
-  return page.evaluate(() => localStorage.getItem('vdr:_USER_ACCESS_TOKEN'))
-}
-
 test('log in, edit the profile, bind a phone, check the version and log out', async ({
   browser,
   request,
 }) => {
-  const mobile = freshMobile('137')
+  const mobile = uniqueMobile('137')
   await register(request, mobile)
   const page = await phone(browser)
 
@@ -150,7 +132,7 @@ test('log in, edit the profile, bind a phone, check the version and log out', as
   await setting.getByText('手机号', { exact: true }).click()
   const auth = root(page, '/pages/registered/authentication')
   await auth.getByRole('button', { name: '更换手机号' }).click()
-  const newMobile = freshMobile('136')
+  const newMobile = uniqueMobile('136')
   await auth.getByPlaceholder('请输入验证码').fill('654321')
   await auth.getByRole('button', { name: '确认绑定' }).click()
   await expect(page.getByText('手机号格式不正确')).toBeVisible()
@@ -178,7 +160,7 @@ test('a newer package: the launch pop-up, the download with progress, member lev
   browser,
   request,
 }) => {
-  const mobile = freshMobile('135')
+  const mobile = uniqueMobile('135')
   const token = await register(request, mobile)
   const set = await api(request, token, 'demo/user_setting', { newest_version: 'newer' })
   expect(set.code, set.msg).toBe(0)
@@ -274,7 +256,7 @@ test('a newer package: the launch pop-up, the download with progress, member lev
 })
 
 test('the fixed layout of the user centre', async ({ browser, request }) => {
-  const token = await register(request, freshMobile('134'))
+  const token = await register(request, uniqueMobile('134'))
   expect((await api(request, token, 'demo/user_setting', { center_layout: 'fixed' })).code).toBe(0)
   const page = await phone(browser, token)
   await page.goto(`/#${UC}`)

@@ -1,17 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { handleDemoRequest, type DemoRequest } from '../handler'
-import { DEMO_MOBILE, DEMO_PASSWORD } from './fixtures/users'
+import { FORM, mallCall as call, mallLogin, mallRoute } from './test-client'
 import { DEMO_PAY_PASSWORD } from './fixtures/checkout'
 import { resetMallState } from './index'
-
-const ROOT = '/demo/mall/web/index.php?_mall_id=1'
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
-
-async function call(req: Partial<DemoRequest> & { url: string }) {
-  const res = await handleDemoRequest({ method: 'GET', headers: {}, ...req })
-  const text = typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body)
-  return { ...res, text, json: () => JSON.parse(text) }
-}
 
 let token = ''
 async function post(r: string, fields: Record<string, unknown>) {
@@ -21,7 +11,7 @@ async function post(r: string, fields: Record<string, unknown>) {
   return (
     await call({
       method: 'POST',
-      url: `${ROOT}&r=api/${r}`,
+      url: mallRoute(r),
       headers: { ...FORM, 'x-access-token': token },
       body,
     })
@@ -29,19 +19,12 @@ async function post(r: string, fields: Record<string, unknown>) {
 }
 async function get(r: string, q: Record<string, string | number> = {}) {
   const qs = new URLSearchParams(Object.entries(q).map(([k, v]) => [k, String(v)])).toString()
-  return (
-    await call({ url: `${ROOT}&r=api/${r}${qs ? '&' + qs : ''}`, headers: { 'x-access-token': token } })
-  ).json()
+  return (await call({ url: mallRoute(r, qs ? '&' + qs : ''), headers: { 'x-access-token': token } })).json()
 }
 
 beforeEach(async () => {
   resetMallState()
-  const res = await post('registered/loginAPP', {
-    type: 'username',
-    mobile: DEMO_MOBILE,
-    password: DEMO_PASSWORD,
-  })
-  token = res.data.access_token
+  token = await mallLogin()
 })
 
 const line = (id: number, unit: number, num: number, cart_id = 0) => ({

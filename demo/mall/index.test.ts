@@ -1,21 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { handleDemoRequest, type DemoRequest } from '../handler'
+import { handleDemoRequest } from '../handler'
 import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_SMS_CODE } from './fixtures/users'
+import { FORM, MALL_ROOT as ROOT, mallCall as call, mallLogin, mallRoute as route } from './test-client'
 import { resetMallState } from './index'
 import { LOG_SIZE } from './state'
-
-const ROOT = '/demo/mall/web/index.php?_mall_id=1'
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
-
-function route(r: string, extra = ''): string {
-  return `${ROOT}&r=api/${r}${extra}`
-}
-
-async function call(req: Partial<DemoRequest> & { url: string }) {
-  const res = await handleDemoRequest({ method: 'GET', headers: {}, ...req })
-  const text = typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body)
-  return { ...res, json: () => JSON.parse(text) }
-}
 
 async function post(r: string, fields: Record<string, string>, headers: Record<string, string> = {}) {
   return call({
@@ -26,16 +14,7 @@ async function post(r: string, fields: Record<string, string>, headers: Record<s
   })
 }
 
-async function login(): Promise<string> {
-  const res = await post('registered/loginAPP', {
-    type: 'username',
-    mobile: DEMO_MOBILE,
-    password: DEMO_PASSWORD,
-  })
-  const body = res.json()
-  expect(body.code).toBe(0)
-  return body.data.access_token
-}
+const login = () => mallLogin()
 
 function multipart(parts: { name: string; filename?: string; type?: string; data: Uint8Array | string }[]) {
   const boundary = '----vdrBoundary7MA4YWxk'

@@ -1,34 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { handleDemoRequest, type DemoRequest } from '../../handler'
-import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_SMS_CODE } from '../fixtures/users'
+import { DEMO_SMS_CODE } from '../fixtures/users'
+import { mallCall, mallGet as get, mallLogin as login, mallPost as post } from '../test-client'
 import { resetMallState, mallState } from '../index'
 import { goodsStateOf } from '../goods-state'
-
-const ROOT = '/demo/mall/web/index.php?_mall_id=1'
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
-
-async function call(req: Partial<DemoRequest> & { url: string }) {
-  const res = await handleDemoRequest({ method: 'GET', headers: {}, ...req })
-  const text = typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body as Uint8Array)
-  return { ...res, text, json: () => JSON.parse(text) }
-}
-const get = (r: string, token = '', extra = '') =>
-  call({ url: `${ROOT}&r=api/${r}${extra}`, headers: token ? { 'x-access-token': token } : {} }).then((x) =>
-    x.json(),
-  )
-const post = (r: string, fields: Record<string, string>, token = '') =>
-  call({
-    method: 'POST',
-    url: `${ROOT}&r=api/${r}`,
-    headers: { ...FORM, ...(token ? { 'x-access-token': token } : {}) },
-    body: new URLSearchParams(fields).toString(),
-  }).then((x) => x.json())
-
-async function login(mobile = DEMO_MOBILE): Promise<string> {
-  const body = await post('registered/loginAPP', { type: 'username', mobile, password: DEMO_PASSWORD })
-  expect(body.code).toBe(0)
-  return body.data.access_token
-}
 
 beforeEach(() => resetMallState())
 
@@ -41,7 +15,7 @@ describe('demo account routes', () => {
     const newer = await get('registered/getNewestVersion', token)
     expect(newer.data.android.version).toBe('1.4.0')
     expect(newer.data.android.url).toMatch(/\.apk$/)
-    const pkg = await handleDemoRequest({ method: 'GET', url: newer.data.android.url, headers: {} })
+    const pkg = await mallCall({ url: newer.data.android.url })
     expect(pkg.status).toBe(200)
     expect((pkg.body as Uint8Array).length).toBeGreaterThan(100_000)
   })

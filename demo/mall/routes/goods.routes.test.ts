@@ -1,34 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { handleDemoRequest, type DemoRequest } from '../../handler'
-import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_SMS_CODE } from '../fixtures/users'
+import { DEMO_SMS_CODE } from '../fixtures/users'
+import { mallGet, mallLogin as login, mallPost as post } from '../test-client'
 import { resetMallState } from '../index'
 
-const ROOT = '/demo/mall/web/index.php?_mall_id=1'
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
-
-async function call(req: Partial<DemoRequest> & { url: string }) {
-  const res = await handleDemoRequest({ method: 'GET', headers: {}, ...req })
-  const text = typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body as Uint8Array)
-  return JSON.parse(text)
-}
 const get = (r: string, q: Record<string, string> = {}, token = '') =>
-  call({
-    url: `${ROOT}&r=api/${r}&${new URLSearchParams(q).toString()}`,
-    headers: token ? { 'x-access-token': token } : {},
-  })
-const post = (r: string, fields: Record<string, string>, token = '') =>
-  call({
-    method: 'POST',
-    url: `${ROOT}&r=api/${r}`,
-    headers: { ...FORM, ...(token ? { 'x-access-token': token } : {}) },
-    body: new URLSearchParams(fields).toString(),
-  })
+  mallGet(r, token, '&' + new URLSearchParams(q).toString())
 
-async function login(): Promise<string> {
-  return (
-    await post('registered/loginAPP', { type: 'username', mobile: DEMO_MOBILE, password: DEMO_PASSWORD })
-  ).data.access_token
-}
 async function newShopper(mobile: string): Promise<string> {
   const body = await post('registered/register', {
     mobile,

@@ -1,22 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { handleDemoRequest } from '../../handler'
 import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_SMS_CODE } from '../fixtures/users'
 import { resetMallState } from '../index'
-
-const ROOT = '/demo/mall/web/index.php?_mall_id=1&r=api/'
-
-async function post(r: string, fields: Record<string, string>, token = '') {
-  const res = await handleDemoRequest({
-    method: 'POST',
-    url: ROOT + r,
-    headers: {
-      'content-type': 'application/x-www-form-urlencoded',
-      ...(token ? { 'x-access-token': token } : {}),
-    },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return JSON.parse(String(res.body)) as { code: number; msg: string; data: { access_token?: string } }
-}
+import { mallPost as post } from '../test-client'
 
 const NEW = '13911112222'
 const reg = (over: Record<string, string> = {}) =>

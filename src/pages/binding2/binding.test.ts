@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test/mount-page'
 import { useDemoBackend } from '@/test/demo-fetch'
-import { loginDemoAccount, stubPages } from '../registered/account-test-kit'
+import { demoLogin } from '@/test/demo-login'
+import { stubPages } from '../registered/account-test-kit'
 
 const ui = vi.hoisted(() => ({
   modal: vi.fn((o: { title?: string; content?: string }) => {
@@ -35,8 +36,6 @@ stubPages({ '/pages/user-center/user-center': 'user-center' })
 
 const demo = useDemoBackend()
 
-const login = loginDemoAccount
-
 beforeEach(() => {
   ui.modal.mockClear()
   ui.upload = null
@@ -44,7 +43,7 @@ beforeEach(() => {
 
 describe('profile completion', () => {
   it('prefills from the user, uploads the avatar and saves the typed nickname', async () => {
-    await login()
+    await demoLogin()
     const m = await mountPage('/pages/binding2/binding')
     const input = m.page().find('input[name="nickname"]')
     expect((input.element as HTMLInputElement).value).toBe('豆豆的铲屎官')
@@ -62,7 +61,7 @@ describe('profile completion', () => {
   })
 
   it('a refused save shows "提示" and stays; an upload answer that is no JSON keeps the avatar', async () => {
-    await login()
+    await demoLogin()
     const m = await mountPage('/pages/binding2/binding')
     const before = m.page().find('.bind__avatar').attributes('src')
     ui.upload = () => Promise.resolve({ statusCode: 502, data: '<html>Bad Gateway</html>' })

@@ -13,17 +13,10 @@ const ui = vi.hoisted(() => ({
   modal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
   file: null as File | null,
 }))
-vi.mock('@/platform/feedback', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/feedback')>()
-  return {
-    ...real,
-    showToast: (opts: { title: string }) => {
-      ui.toast(opts.title)
-      return Promise.resolve({ errMsg: 'showToast:ok' })
-    },
-    showModal: ui.modal,
-  }
-})
+vi.mock('@/platform/feedback', async (importOriginal) => ({
+  ...(await import('./toast-spy')).withToastSpy(await importOriginal<object>(), ui.toast),
+  showModal: ui.modal,
+}))
 vi.mock('@/platform/media', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/media')>()
   return {

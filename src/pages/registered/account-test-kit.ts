@@ -1,12 +1,12 @@
 // Shared set-up of the account page tests: stub pages, the demo back end called in-process,
-// fresh logged-in accounts and form filling.
+// fresh logged-in accounts and form filling (the demo account itself: @/test/demo-login).
 import { defineComponent, h } from 'vue'
 import { TOKEN_KEY } from '@/kit/store/user'
 import * as storage from '@/platform/storage'
 import { registerPage } from '@/platform/router'
 import type { MountedPage } from '@/test/mount-page'
-import { handleDemoRequest } from '../../../demo/handler'
-import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_SMS_CODE } from '../../../demo/mall/fixtures/users'
+import { mallPost } from '../../../demo/mall/test-client'
+import { DEMO_SMS_CODE } from '../../../demo/mall/fixtures/users'
 
 /** Registers a stand-in page for each route: a paragraph with its name. */
 export function stubPages(pages: Record<string, string>): void {
@@ -16,45 +16,20 @@ export function stubPages(pages: Record<string, string>): void {
     )
 }
 
-export interface DemoAnswer {
-  code: number
-  msg: string
-  data: { access_token?: string }
-}
-
 /** A form POST to the demo mall route `r`, answered in-process. */
-export async function demoPost(r: string, fields: Record<string, string>): Promise<DemoAnswer> {
-  const res = await handleDemoRequest({
-    method: 'POST',
-    url: `/demo/mall/web/index.php?_mall_id=1&r=api/${r}`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return JSON.parse(String(res.body)) as DemoAnswer
-}
-
-function keepToken(answer: DemoAnswer): void {
-  if (answer.code !== 0 || !answer.data?.access_token) throw new Error(answer.msg || 'no token')
-  storage.setSync(TOKEN_KEY, answer.data.access_token)
-}
+export { mallPost as demoPost }
 
 /** Registers `mobile` (new to the demo) with `password` and keeps its login on the phone. */
 export async function registerAndKeep(mobile: string, password: string): Promise<void> {
-  keepToken(
-    await demoPost('registered/register', {
-      mobile,
-      sms_captcha: DEMO_SMS_CODE,
-      password,
-      re_password: password,
-    }),
-  )
-}
-
-/** Logs the demo account in by password and keeps its login on the phone. */
-export async function loginDemoAccount(): Promise<void> {
-  keepToken(
-    await demoPost('registered/loginAPP', { type: 'username', mobile: DEMO_MOBILE, password: DEMO_PASSWORD }),
-  )
+  const answer = await mallPost('registered/register', {
+    mobile,
+    sms_captcha: DEMO_SMS_CODE,
+    password,
+    re_password: password,
+  })
+  const token = answer.data?.access_token
+  if (answer.code !== 0 || typeof token !== 'string' || !token) throw new Error(answer.msg || 'no token')
+  storage.setSync(TOKEN_KEY, token)
 }
 
 /** Types each value into the page's input of that name. */

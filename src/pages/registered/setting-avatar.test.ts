@@ -2,14 +2,13 @@ import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test/mount-page'
 import { useDemoBackend } from '@/test/demo-fetch'
 import { store } from '@/kit/store'
-import { loginDemoAccount } from './account-test-kit'
+import { demoLogin } from '@/test/demo-login'
 
 // The upload answers are set by each test: a picture elsewhere, or a body that is no JSON.
 const ui = vi.hoisted(() => ({ toast: vi.fn(), answer: '' }))
-vi.mock('@/platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string }) => (ui.toast(o.title), Promise.resolve({ errMsg: 'showToast:ok' })),
-}))
+vi.mock('@/platform/feedback', async (importOriginal) =>
+  (await import('./toast-spy')).withToastSpy(await importOriginal<object>(), ui.toast),
+)
 vi.mock('@/platform/media', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/media')>()),
   chooseImage: () =>
@@ -27,7 +26,7 @@ vi.mock('@/core/request', async (importOriginal) => {
 const demo = useDemoBackend()
 
 async function openSettings() {
-  await loginDemoAccount()
+  await demoLogin()
   const m = await mountPage('/pages/registered/setting')
   const row = m
     .page()

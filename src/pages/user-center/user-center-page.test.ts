@@ -6,26 +6,14 @@ import * as storage from '@/platform/storage'
 import { registerPage } from '@/platform/router'
 import { mountPage } from '@/test/mount-page'
 import { useDemoBackend } from '@/test/demo-fetch'
-import { handleDemoRequest } from '../../../demo/handler'
-import { DEMO_MOBILE, DEMO_PASSWORD } from '../../../demo/mall/fixtures/users'
+import { demoLogin } from '@/test/demo-login'
+import { mallPost } from '../../../demo/mall/test-client'
 
 registerPage('/pages/registered/setting', () =>
   Promise.resolve({ default: defineComponent({ render: () => h('p', 'setting') }) }),
 )
 
 const demo = useDemoBackend()
-
-async function login(mobile = DEMO_MOBILE): Promise<string> {
-  const res = await handleDemoRequest({
-    method: 'POST',
-    url: '/demo/mall/web/index.php?_mall_id=1&r=api/registered/loginAPP',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ type: 'username', mobile, password: DEMO_PASSWORD }).toString(),
-  })
-  const token = JSON.parse(String(res.body)).data.access_token as string
-  storage.setSync(TOKEN_KEY, token)
-  return token
-}
 
 async function openCentre() {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
@@ -45,22 +33,14 @@ describe('user centre page', () => {
   })
 
   it('a logged-in user sees the user block, orders with counts and the fixed layout when set', async () => {
-    await login()
+    await demoLogin()
     const m = await openCentre()
     expect(m.page().text()).toContain('豆豆的铲屎官')
     expect(m.page().find('.app-order__badge').text()).toBe('1')
     expect(m.page().text()).not.toContain('立即登录')
 
     // the demo switch turns the template into the fixed layout
-    await handleDemoRequest({
-      method: 'POST',
-      url: '/demo/mall/web/index.php?_mall_id=1&r=api/demo/user_setting',
-      headers: {
-        'content-type': 'application/x-www-form-urlencoded',
-        'x-access-token': storage.getSync(TOKEN_KEY) as string,
-      },
-      body: 'center_layout=fixed',
-    })
+    await mallPost('demo/user_setting', { center_layout: 'fixed' }, storage.getSync(TOKEN_KEY) as string)
     const fixed = await openCentre()
     expect(fixed.page().find('.uct').exists()).toBe(true)
     expect(fixed.page().text()).toContain('超级会员卡')
@@ -71,7 +51,7 @@ describe('user centre page', () => {
     await m.navigateTo('/pages/registered/setting')
     await m.navigateBack()
     await m.navigateTo('/pages/registered/setting')
-    await login()
+    await demoLogin()
     const configs = () => demo.callsTo('r=api/user/config').length
     const before = configs()
     $event.trigger($const.EVENT_USER_LOGIN)

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
+  backgroundPosition as positionOf,
+  backgroundRepeat as repeatOf,
+} from '@/components/page-component/app-diy-goods-block/background'
+import {
   backgroundStyle,
-  catScrollLeft,
   createRevealer,
-  goodsContainerStyle,
   isFixedLayout,
   orderBarStyle,
   orderHeight,
-  positionOf,
   prepareBlocks,
-  repeatOf,
 } from './user-center'
 
 afterEach(() => vi.useRealTimers())
@@ -121,27 +121,6 @@ describe('styles', () => {
     [2, 'repeat-x'],
     ['4', 'repeat'],
   ])('goods repeat %s is %s', (v, want) => expect(repeatOf(v)).toBe(want))
-
-  it('goods container: paddings in rpx and no picture when empty', () => {
-    const s = goodsContainerStyle({
-      c_padding_top: 10,
-      c_padding_lr: 24,
-      backgroundPicUrl: '',
-      position: 2,
-      mode: 3,
-    })
-    expect(s.paddingLeft).toBe('calc(24 * var(--rpx))')
-    expect(s.backgroundImage).toBe('none')
-    expect(s.backgroundPosition).toBe('center top')
-    expect(s.backgroundRepeat).toBe('repeat-y')
-  })
-
-  it('category offset: half the first width less 335 rpx, negative kept; not a number gives 0', () => {
-    const cats = [{ width: 60 }, { width: 80 }]
-    expect(catScrollLeft(cats, 0, 22, 167.5)).toBe(30 - 167.5)
-    expect(catScrollLeft(cats, 1, 22, 167.5)).toBe(60 + 22 + 40 - 167.5)
-    expect(catScrollLeft([{}, {}], 1, 22, 167.5)).toBe(0)
-  })
 
   it.each([
     [{ mode: 1 }, 200],

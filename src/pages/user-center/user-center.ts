@@ -1,11 +1,8 @@
-// The user centre's rules that do not need the page: layout choice, block preparation, styles
-// of the background and the goods block, the category strip offset and the reveal timer.
+// The user centre's rules that do not need the page: layout choice, block preparation, the
+// background and order-bar styles and the reveal timer.
 import type { CSSProperties } from 'vue'
 import { rpx } from '@/platform/system'
-import {
-  backgroundPosition,
-  backgroundRepeat,
-} from '@/components/page-component/app-diy-goods-block/background'
+import { cssUrl } from '@/components/page-component/app-diy-block/css'
 
 type Rec = Record<string, unknown>
 export interface DiyBlock {
@@ -19,13 +16,6 @@ export const len = (v: unknown): string => rpx(typeof v === 'number' || typeof v
 const num = (v: unknown): number => {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0
-}
-
-/** CSS `url()` of an address from the back end, quoted so that it stays one value. */
-export function cssUrl(address: unknown): string {
-  const text = typeof address === 'string' ? address.trim() : ''
-  if (!text) return 'none'
-  return `url("${text.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`
 }
 
 /** The block layout is drawn for a list, the fixed layout for a record; nothing before it loaded. */
@@ -62,36 +52,6 @@ export function backgroundStyle(blocks: DiyBlock[]): CSSProperties {
   style.backgroundRepeat = String(bg.repeatText ?? '')
   style.backgroundPosition = String(bg.positionText ?? '')
   return style
-}
-
-// The goods blocks' own position and repeat tables.
-export const positionOf = backgroundPosition
-export const repeatOf = backgroundRepeat
-
-/** The goods block's container. */
-export function goodsContainerStyle(d: Rec): CSSProperties {
-  return {
-    backgroundColor: String(d.backgroundColor ?? ''),
-    paddingTop: len(d.c_padding_top),
-    paddingLeft: len(d.c_padding_lr),
-    paddingRight: len(d.c_padding_lr),
-    paddingBottom: len(d.c_padding_bottom),
-    backgroundImage: cssUrl(d.backgroundPicUrl),
-    backgroundSize: `${num(d.backgroundWidth)}% ${num(d.backgroundHeight)}%`,
-    backgroundPosition: positionOf(d.position),
-    backgroundRepeat: repeatOf(d.mode),
-  }
-}
-
-/**
- * Offset of the category strip after choosing category k: the widths (px) of the categories
- * before it, each with 44 rpx of space, plus half its own width, less 335 rpx; 0 when not a number.
- */
-export function catScrollLeft(catList: unknown[], k: number, px44: number, px335: number): number {
-  let sum = 0
-  for (let i = 0; i < k; i++) sum += Number((catList[i] as Rec)?.width) + px44
-  const v = sum + Number((catList[k] as Rec)?.width) / 2 - px335
-  return Number.isNaN(v) ? 0 : v
 }
 
 /** Height (rpx) of the my-orders block. */

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test/mount-page'
 import { useDemoBackend } from '@/test/demo-fetch'
 import { mpShareHolder } from '@/core/bars'
-import { mallLogin } from '@/subpages/study-test-kit'
+import { demoLogin } from '@/test/demo-login'
 
 const DETAIL = '/subpages/exam/collection/detail'
 
@@ -10,7 +10,7 @@ describe('question-set detail', () => {
   const demo = useDemoBackend()
 
   it('signs in, then asks content, takers and ranking, and shares its own card', async () => {
-    await mallLogin('13800138072')
+    await demoLogin('13800138072')
     const m = await mountPage(DETAIL, { uid: 'c0001' })
     await vi.waitFor(async () => {
       await m.settle()
@@ -40,7 +40,7 @@ describe('question-set detail', () => {
   })
 
   it('an unknown set shows the refusal and stays blank', async () => {
-    await mallLogin('13800138072')
+    await demoLogin('13800138072')
     const m = await mountPage(DETAIL, { uid: 'nope' })
     await vi.waitFor(() => expect(demo.callsTo('exam/collection/content')).toHaveLength(1))
     await m.settle()

@@ -20,6 +20,12 @@ vi.mock('@/platform/router', async (original) => {
   }
 })
 
+/** The sheet retrying one true/false question, as a wrong-answer list opens it. */
+function openJude(uid = 'q-jude-005', title = 't') {
+  const item = JSON.stringify({ uid, title, option: [{ option: '正确' }, { option: '错误' }] })
+  return mountPage(SHEET, { type: 'jude', item })
+}
+
 function bodyOf(call: { body?: string | Uint8Array }): Record<string, unknown> {
   const text = typeof call.body === 'string' ? call.body : new TextDecoder().decode(call.body)
   return JSON.parse(text) as Record<string, unknown>
@@ -73,12 +79,7 @@ describe('answer sheet page', () => {
 
   it('sends one submission however often "提交" is tapped while it is scored and the result opens', async () => {
     await signIn('13800138072')
-    const item = JSON.stringify({
-      uid: 'q-jude-005',
-      title: 't',
-      option: [{ option: '正确' }, { option: '错误' }],
-    })
-    const m = await mountPage(SHEET, { type: 'jude', item })
+    const m = await openJude()
     await m.page().findAll('.qim-choice')[0]!.trigger('click')
     let release = () => {}
     redirect.hold = new Promise<void>((r) => (release = r))
@@ -100,12 +101,7 @@ describe('answer sheet page', () => {
 
   it('retries one true/false question from `item` through submitWrong, without collection_uid', async () => {
     await signIn('13800138072')
-    const item = JSON.stringify({
-      uid: 'q-jude-005',
-      title: '人用洗发水可以长期给狗狗使用。',
-      option: [{ option: '正确' }, { option: '错误' }],
-    })
-    const m = await mountPage(SHEET, { type: 'jude', item })
+    const m = await openJude('q-jude-005', '人用洗发水可以长期给狗狗使用。')
     expect(m.page().find('.qim-kind').text()).toBe('[判断题]')
     expect(m.page().find('.qim-btn--submit').exists()).toBe(true)
     await m.page().findAll('.qim-choice')[1]!.trigger('click')
@@ -120,12 +116,7 @@ describe('answer sheet page', () => {
 
   it('a submit whose login is gone (401) ends the loading indicator and keeps the answers', async () => {
     await signIn('13800138072')
-    const item = JSON.stringify({
-      uid: 'q-jude-005',
-      title: 't',
-      option: [{ option: '正确' }, { option: '错误' }],
-    })
-    const m = await mountPage(SHEET, { type: 'jude', item })
+    const m = await openJude()
     await m.page().findAll('.qim-choice')[1]!.trigger('click')
     storage.setSync('dtLogin', { token: 'expired', mall_mobile: '13800138072' })
     await m.page().find('.qim-btn--submit').trigger('click')
@@ -152,8 +143,7 @@ describe('answer sheet page', () => {
     ['q-gone', false, '试题不存在'],
   ])('the star of %s turns over only on code 100 (%s) and always shows msg', async (uid, on, msg) => {
     await signIn('13800138072')
-    const item = JSON.stringify({ uid, title: 't', option: [{ option: '正确' }, { option: '错误' }] })
-    const m = await mountPage(SHEET, { type: 'jude', item })
+    const m = await openJude(uid)
     await m.page().find('.qim-star').trigger('click')
     await vi.waitFor(() => expect(demo.callsTo('submitCollectionQuestion')).toHaveLength(1))
     await m.settle()

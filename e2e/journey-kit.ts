@@ -1,0 +1,36 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+
+// What the browser journeys share: the page of a route, fresh shoppers and the stored login.
+
+export const MALL_API = '/demo/mall/web/index.php?_mall_id=1&r=api/'
+export const SMS_CODE = '123456'
+const TOKEN_ITEM = 'vdr:_USER_ACCESS_TOKEN'
+
+/** The page of `route` on the stack (shown or not). */
+export function pageRoot(page: Page, route: string) {
+  return page.locator(`.page-root[data-route="${route}"]`)
+}
+
+/** An 11-digit mobile no other run has used, starting with `prefix`. */
+export function uniqueMobile(prefix = '139'): string {
+  return `${prefix}${String(Date.now()).slice(-5)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`
+}
+
+/** Registers `mobile` with `password` through the demo mall; its token. */
+export async function registerShopper(
+  request: APIRequestContext,
+  mobile: string,
+  password: string,
+): Promise<string> {
+  const res = await request.post(MALL_API + 'registered/register', {
+    form: { mobile, sms_captcha: SMS_CODE, password, re_password: password, parent_mobile: '' },
+  })
+  const body = (await res.json()) as { code: number; msg: string; data?: { access_token?: string } }
+  expect(body.code, body.msg).toBe(0)
+  return String(body.data?.access_token)
+}
+
+/** The login the app keeps in the browser, as stored (JSON text), or null. */
+export async function storedToken(page: Page): Promise<string | null> {
+  return page.evaluate((key) => localStorage.getItem(key), TOKEN_ITEM)
+}
