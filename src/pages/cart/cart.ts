@@ -2,14 +2,9 @@
 // kind and the order-confirmation entries built from ticked rows.
 import type { MchListEntry, OrderGoodsLine } from '@/kit/attr'
 import type { CartGoodsRow, CartMch } from '@/kit/components/app-shop-product.vue'
+import { DELIVERY_KINDS, KIND_NAMES, type DeliveryKind } from '@/kit/order-entry'
 
-export type DeliveryKind = 'express' | 'city' | 'offline'
-export const DELIVERY_KINDS: DeliveryKind[] = ['express', 'city', 'offline']
-export const KIND_NAMES: Record<DeliveryKind, string> = {
-  express: '快递配送',
-  city: '同城配送',
-  offline: '到店自提',
-}
+export type { DeliveryKind }
 
 export interface CartRow extends CartGoodsRow {
   delivery_type?: string

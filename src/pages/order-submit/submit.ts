@@ -98,12 +98,6 @@ export function buildFormData(
   }
 }
 
-/** The full address line of an address record. */
-export function addressLine(a: Rec | null): string {
-  if (!a) return ''
-  return ['province', 'city', 'district', 'detail'].map((k) => String(a[k] ?? '')).join('')
-}
-
 /** The order form items of a merchant's preview answer: the list itself, or its record's `list`. */
 export function orderFormItems(value: unknown): Rec[] {
   const list = Array.isArray(value) ? value : value && typeof value === 'object' ? (value as Rec).list : null

@@ -2,7 +2,7 @@
 // one step a second; the number 0 is never shown.
 import { computed, onUnmounted, ref } from 'vue'
 import { api } from '@/kit/api'
-import { $request } from '@/core/request'
+import { $request } from '@/kit/request'
 import { showToast } from '@/platform/feedback'
 import { onUnload } from '@/platform/router'
 
