@@ -9,7 +9,7 @@ import {
   pluginTag,
   showMemberPrice,
 } from './goods-card'
-import { splitSeconds } from '@/kit/components/goods-timer'
+import { splitSeconds } from '@/core/count-down'
 
 describe('goods card price', () => {
   it.each([
