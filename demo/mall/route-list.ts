@@ -21,6 +21,9 @@ import { goodsRoutes } from './routes/goods.routes'
 import { favoriteRoutes } from './routes/favorite.routes'
 import { posterRoutes } from './routes/poster.routes'
 import { couponRoutes } from './routes/coupon.routes'
+import { vipCardRoutes } from './routes/vip-card.routes'
+import { gamesRoutes } from './routes/games.routes'
+import { giftRoutes } from './routes/gift.routes'
 
 const groups: MallRoutes[] = [
   addressRoutes,
@@ -44,6 +47,9 @@ const groups: MallRoutes[] = [
   favoriteRoutes,
   posterRoutes,
   couponRoutes,
+  vipCardRoutes,
+  gamesRoutes,
+  giftRoutes,
 ]
 
 export const mallRoutes: MallRoutes = {}

@@ -74,6 +74,7 @@ export const api = {
     exchange_submit: url('exchange/exchange_submit'),
   },
   gift: {
+    claim: url('gift/claim'),
     join_detail: url('gift/join_detail'),
     preview: url('gift/preview'),
     win_detail: url('gift/win_detail'),
@@ -98,6 +99,13 @@ export const api = {
     poster: url('integral_mall/poster'),
     poster_config: url('integral_mall/poster_config'),
     poster_generate: url('integral_mall/poster_generate'),
+  },
+  lottery: {
+    goods: url('lottery/goods'),
+    join: url('lottery/join'),
+    poster: url('lottery/poster'),
+    poster_config: url('lottery/poster_config'),
+    poster_generate: url('lottery/poster_generate'),
   },
   member: {
     coupon_receive: url('member/coupon_receive'),
@@ -150,6 +158,13 @@ export const api = {
     binding2: url('phone/binding2'),
     code: url('phone/code'),
   },
+  pond: {
+    draw: url('pond/draw'),
+    exchange: url('pond/exchange'),
+    index: url('pond/index'),
+    poster: url('pond/poster'),
+    prize: url('pond/prize'),
+  },
   poster: {
     goods_new: url('poster/goods_new'),
   },
@@ -179,6 +194,13 @@ export const api = {
     register_data: url('registered/register_data'),
     sms: url('registered/sms'),
     url: url('registered/url'),
+  },
+  scratch: {
+    draw: url('scratch/draw'),
+    exchange: url('scratch/exchange'),
+    index: url('scratch/index'),
+    poster: url('scratch/poster'),
+    prize: url('scratch/prize'),
   },
   share: {
     cash: url('share/cash'),
@@ -212,6 +234,8 @@ export const api = {
     card: url('vip_card/card'),
     index: url('vip_card/index'),
     index_right: url('vip_card/index_right'),
+    order_preview: url('vip_card/order_preview'),
+    order_submit: url('vip_card/order_submit'),
     poster: url('vip_card/poster'),
     recommend: url('vip_card/recommend'),
     right: url('vip_card/right'),

@@ -1,0 +1,120 @@
+import { test, expect, type APIRequestContext, type Browser, type Page } from '@playwright/test'
+import { mkdirSync } from 'node:fs'
+import { MALL_API, pageRoot as root, registerShopper, uniqueMobile } from './journey-kit'
+
+// The marketing plug-ins: the super member card, the prize games, the gift claim and the small
+// plug-in pages, each journey with a shopper registered for it alone.
+
+const SHOTS = process.env.E2E_SHOTS || ''
+const CARD = '/plugins/vip_card/index/index'
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return
+  mkdirSync(SHOTS, { recursive: true })
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${SHOTS}/${name}.png` })
+}
+
+async function api(
+  request: APIRequestContext,
+  token: string,
+  r: string,
+  form?: Record<string, string>,
+): Promise<{ code: number; msg: string; data: Record<string, unknown> }> {
+  const headers: Record<string, string> = token ? { 'X-Access-Token': token } : {}
+  const res = form
+    ? await request.post(MALL_API + r, { headers, form })
+    : await request.get(MALL_API + r, { headers })
+  expect(res.ok()).toBeTruthy()
+  return res.json()
+}
+
+async function shopper(browser: Browser, request: APIRequestContext): Promise<{ page: Page; token: string }> {
+  const mobile = uniqueMobile('137')
+  await api(request, '', 'registered/sms', { mobile })
+  const token = await registerShopper(request, mobile, 'pet123456')
+  const context = await browser.newContext()
+  await context.addInitScript((t) => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('vdr:_USER_ACCESS_TOKEN', JSON.stringify(t))
+      sessionStorage.setItem('seeded', '1')
+    }
+  }, token)
+  const page = await context.newPage()
+  page.on('pageerror', (e) => console.error('pageerror', e))
+  return { page, token }
+}
+
+async function payWithSheet(page: Page): Promise<void> {
+  const confirm = root(page, '/pages/order-submit/order-submit')
+  await confirm.getByRole('button', { name: '提交订单' }).click()
+  const dialog = page.locator('.app-payment')
+  await expect(dialog).toBeVisible()
+  await dialog.getByRole('button', { name: '确认支付' }).click()
+  const sheet = page.locator('.van-dialog').filter({ hasText: '模拟支付' })
+  await sheet.getByRole('button', { name: '确认支付' }).click()
+  await expect(root(page, '/pages/order-submit/pay-result').locator('.pay-result__title')).toHaveText(
+    '支付成功',
+  )
+}
+
+test('member card: agreement gate, explanation, rules, buy and pay, rights paging, switched off', async ({
+  browser,
+  request,
+}) => {
+  const { page, token } = await shopper(browser, request)
+  await page.goto('/#/pages/user-center/user-center')
+  await root(page, '/pages/user-center/user-center').locator('.app-svip').first().click()
+  const card = root(page, CARD)
+  await expect(card.locator('.vip__name')).toHaveText('宠乐超级会员卡')
+  await expect(card.locator('.vip__plan')).toHaveCount(3)
+  await expect(card.locator('.vip__icon')).toHaveCount(7)
+  await expect(card.locator('.vip__agree-link')).toHaveText('《宠乐超级会员卡用户服务协议（2...》')
+  await shot(page, 'vip-card')
+
+  // buying without the tick is refused
+  await card.locator('.vip__buy').click()
+  await expect(page.locator('.van-toast').filter({ hasText: '请先查看申请协议并同意' })).toBeVisible()
+
+  // a right's explanation dialog, then the rules page
+  await card.locator('.vip__icon').first().click()
+  await expect(page.locator('.vip__about')).toContainText('全场9.5折')
+  await shot(page, 'vip-about')
+  await page.locator('.vip__about').getByRole('button', { name: '关闭' }).click()
+  await card.getByRole('button', { name: '超级会员卡使用说明' }).click()
+  const rules = root(page, '/pages/rules/index')
+  await expect(rules).toContainText('超级会员卡自支付成功之时起生效')
+  await page.goBack()
+
+  // the third plan, ticked, bought and paid
+  await card.locator('.vip__plan').nth(2).click()
+  await expect(card.locator('.vip__plan--on')).toContainText('年卡')
+  await card.getByRole('checkbox', { name: '同意协议' }).click()
+  await card.locator('.vip__buy').click()
+  const buy = root(page, '/plugins/vip_card/buy/buy')
+  await expect(buy.locator('.vip-buy__name')).toContainText('年卡')
+  await buy.getByRole('button', { name: '去结算' }).click()
+  const confirm = root(page, '/pages/order-submit/order-submit')
+  await expect(confirm.locator('.order-submit__mch')).toContainText('宠乐超级会员卡·年卡')
+  await shot(page, 'vip-confirm')
+  await payWithSheet(page)
+
+  // back on the card page (reloaded on show) the holder's rights page pages on
+  await page.goto('/#' + CARD)
+  await expect(card.locator('.vip__period')).toContainText('剩余')
+  await card.getByRole('button', { name: /会员权益商品/ }).click()
+  const rights = root(page, '/plugins/vip_card/rights/rights')
+  await expect(rights.locator('.app-goods').first()).toBeVisible()
+  const first = await rights.locator('.app-goods').count()
+  expect(first).toBe(6)
+  await rights.locator('.rights__more').scrollIntoViewIfNeeded()
+  await page.mouse.wheel(0, 4000)
+  await expect.poll(() => rights.locator('.app-goods').count()).toBeGreaterThan(6)
+  await shot(page, 'vip-rights')
+
+  // the card switched off: the page relaunches home
+  expect((await api(request, token, 'demo/vip_card_status', { closed: '1' })).code).toBe(0)
+  await page.goto('/#' + CARD)
+  await expect(page.locator('.van-toast').filter({ hasText: '超级会员卡已关闭' })).toBeVisible()
+  await expect(root(page, '/pages/index/index')).toBeVisible({ timeout: 5000 })
+})
