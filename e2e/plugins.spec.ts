@@ -118,3 +118,102 @@ test('member card: agreement gate, explanation, rules, buy and pay, rights pagin
   await expect(page.locator('.van-toast').filter({ hasText: '超级会员卡已关闭' })).toBeVisible()
   await expect(root(page, '/pages/index/index')).toBeVisible({ timeout: 5000 })
 })
+
+async function addAddress(request: APIRequestContext, token: string): Promise<void> {
+  const res = await api(request, token, 'address/save', {
+    name: '林小满',
+    mobile: '13912345678',
+    province: '浙江省',
+    province_id: '330000',
+    city: '杭州市',
+    city_id: '330100',
+    district: '西湖区',
+    district_id: '330106',
+    detail: '文三路 90 号',
+    is_default: '1',
+  })
+  expect(res.code, res.msg).toBe(0)
+}
+
+/** Wipes most of the scratch surface with the mouse. */
+async function scratch(page: Page): Promise<void> {
+  const box = (await page.locator('canvas#scratch').boundingBox())!
+  await page.mouse.move(box.x + 5, box.y + 5)
+  await page.mouse.down()
+  for (let y = 8; y < box.height; y += 18)
+    for (const x of [8, box.width - 8]) await page.mouse.move(box.x + x, box.y + y, { steps: 4 })
+  await page.mouse.up()
+}
+
+test('games: the pay result offers the scratch card; scratch, prizes exchanged, plays run out; the pond draws', async ({
+  browser,
+  request,
+}) => {
+  const { page, token } = await shopper(browser, request)
+  await addAddress(request, token)
+  const mchList = [{ mch_id: 0, goods_list: [{ id: 1, attr: [], num: 1, cat_id: 0, goods_attr_id: 1001 }] }]
+  await page.goto(
+    `/#/pages/order-submit/order-submit?mch_list=${encodeURIComponent(JSON.stringify(mchList))}`,
+  )
+  await payWithSheet(page)
+  const result = root(page, '/pages/order-submit/pay-result')
+  await result.locator('.pay-result__reward').click()
+
+  const card = root(page, '/plugins/scratch/index/index')
+  await expect(card.locator('.scratch__plays')).toHaveText('您还有3次抽奖机会')
+  await card.getByRole('button', { name: '免费刮2次' }).click()
+  await expect(card.locator('.scratch__plays')).toHaveText('您还有2次抽奖机会')
+  await shot(page, 'scratch-surface')
+  await scratch(page)
+  // the demo's first draw is a win
+  const win = page.locator('.scratch__win')
+  await expect(win).toContainText('恭喜获得 宠物零食大礼包')
+  await shot(page, 'scratch-win')
+  await win.getByRole('button', { name: '再刮一次' }).click()
+
+  // the second draw misses, the third is paid with points; then no play is left
+  await card.getByRole('button', { name: '免费刮1次' }).click()
+  await scratch(page)
+  await expect(card.locator('.scratch__prize')).toHaveText('谢谢参与')
+  await card.getByRole('button', { name: '再刮一次' }).click()
+  await card.getByRole('button', { name: '10积分刮一次' }).click()
+  await scratch(page)
+  // the win dialog's "再刮一次" is greyed too
+  await expect(win.locator('.scratch__again')).toHaveClass(/scratch__again--off/)
+  await win.getByRole('button', { name: '关闭' }).click()
+  await expect(card.locator('.scratch__plays')).toHaveText('您还有0次抽奖机会')
+  await expect(card.locator('.scratch__result .scratch__again')).toHaveClass(/scratch__again--off/)
+  await shot(page, 'scratch-none-left')
+
+  // the prize records: the new win waits for its exchange
+  await card.getByRole('button', { name: '我的中奖记录' }).click()
+  const prizes = root(page, '/plugins/scratch/prize/prize')
+  const row = prizes.locator('.app-prize-list__row').first()
+  await expect(row).toContainText('宠物零食大礼包')
+  await expect(prizes.getByRole('button', { name: '已发放' })).toHaveCount(1)
+  await row.getByRole('button', { name: '立即兑换' }).click()
+  await expect(row.getByRole('button', { name: '已兑换' })).toBeDisabled()
+  await shot(page, 'scratch-prizes')
+
+  // the pond: the lights run and stop on the demo's prize
+  await page.goto('/#/plugins/pond/index/index')
+  const pond = root(page, '/plugins/pond/index/index')
+  await expect(pond.locator('.pond__cell')).toHaveCount(8)
+  await expect(pond.locator('.pond__start')).toContainText('免费2次')
+  await pond.locator('.pond__start').click()
+  await expect(pond.locator('.pond__cell--on')).not.toHaveAttribute('data-index', '0', { timeout: 2000 })
+  const dialog = page.locator('.pond__result')
+  await expect(dialog).toContainText('抽中宠物零食大礼包', { timeout: 8000 })
+  await expect(dialog).toContainText('恭喜')
+  await shot(page, 'pond-win')
+  await dialog.getByRole('button', { name: '继续抽奖' }).click()
+  await expect(dialog).toBeHidden()
+  await pond.locator('.pond__start').click()
+
+  await expect(dialog).toBeVisible({ timeout: 8000 })
+  await expect(dialog).toContainText('谢谢参与')
+  await expect(dialog).toContainText('再换个姿势抽奖')
+  await expect(pond.locator('.pond__cell--on')).toContainText('谢谢参与')
+  await dialog.getByRole('button', { name: '关闭' }).click()
+  await expect(dialog).toBeHidden()
+})

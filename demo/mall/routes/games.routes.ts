@@ -209,7 +209,8 @@ export const gamesRoutes: MallRoutes = {
       const g = gameOf(ctx, 'pond')
       const refused = usePlay(ctx, g)
       if (refused) return fail(refused)
-      const cell = POND_CELLS.find((c) => c.id === POND_SEQUENCE[g.draws++ % POND_SEQUENCE.length])!
+      const cellId = POND_SEQUENCE[g.draws++ % POND_SEQUENCE.length]
+      const cell = POND_CELLS.find((c) => c.id === cellId)!
       const win = cell.type !== 0
       if (win) addPrize(ctx, g, cell.name, cell.type, 0)
       return ok({
