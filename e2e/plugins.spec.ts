@@ -217,3 +217,24 @@ test('games: the pay result offers the scratch card; scratch, prizes exchanged, 
   await dialog.getByRole('button', { name: '关闭' }).click()
   await expect(dialog).toBeHidden()
 })
+
+test('lottery: not started shows "尚未开始"; a running one is joined for points', async ({
+  browser,
+  request,
+}) => {
+  const { page } = await shopper(browser, request)
+  await page.goto('/#/plugins/lottery/goods/goods?id=2')
+  const goods = root(page, '/plugins/lottery/goods/goods')
+  await expect(goods.locator('.lottery__bar')).toHaveText(/^距活动开始：0天(3|2)小时$/)
+  await expect(goods.locator('.lottery__state')).toHaveText('尚未开始')
+
+  await page.goto('/#/plugins/lottery/goods/goods?id=1')
+  await expect(goods.locator('.lottery__bar')).toContainText('距活动结束：2天')
+  await expect(goods.locator('.lottery__lucky-row')).toHaveCount(2)
+  await shot(page, 'lottery')
+  await goods.getByRole('button', { name: '立即抽奖' }).click()
+  const dialog = page.locator('.van-dialog').filter({ hasText: '参与抽奖需消耗' })
+  await expect(dialog).toContainText('20积分')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(goods.locator('.lottery__state')).toHaveText('邀请好友提高中奖率')
+})
