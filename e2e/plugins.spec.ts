@@ -238,3 +238,41 @@ test('lottery: not started shows "尚未开始"; a running one is joined for poi
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(goods.locator('.lottery__state')).toHaveText('邀请好友提高中奖率')
 })
+
+test('gift claim: pickup at a store is claimed once; a refused same-city preview keeps the kinds', async ({
+  browser,
+  request,
+}) => {
+  const { page } = await shopper(browser, request)
+  const claim = root(page, '/plugins/gift/address/address')
+  // a joined gift without any address: same-city delivery is refused, the kinds stay
+  await page.goto('/#/plugins/gift/address/address?status=2&id=2&goods_id=2')
+  await expect(claim.locator('.gift-claim__kind')).toHaveCount(3)
+  await expect(claim.locator('.gift-claim__kind--on')).toHaveText('快递配送')
+  await claim.locator('[data-kind="city"]').click()
+  await expect(page.locator('.van-toast').filter({ hasText: '同城配送请先添加收货地址' })).toBeVisible()
+  await expect(claim.locator('.gift-claim__kind')).toHaveCount(3)
+  await expect(claim.locator('.gift-claim__kind--on')).toHaveText('快递配送')
+  await claim.getByRole('button', { name: '确认领取' }).click()
+  await expect(page.locator('.van-toast').filter({ hasText: '请选择收货地址' })).toBeVisible()
+
+  // a won gift picked up at a store
+  await page.goto('/#/plugins/gift/address/address?status=1&id=1&goods_id=18')
+  await expect(claim.locator('.gift-claim__name')).toHaveText(/.+/)
+  await claim.locator('[data-kind="offline"]').click()
+  await expect(claim.locator('.gift-claim__store')).toHaveCount(3)
+  await claim.locator('.gift-claim__store').nth(1).click()
+  await expect(claim.locator('.gift-claim__store').nth(1)).toHaveAttribute('aria-checked', 'true')
+  await shot(page, 'gift-claim')
+  await claim.getByRole('button', { name: '确认领取' }).click()
+  await expect(claim.locator('.gift-claim__done')).toBeVisible()
+  await expect(claim.getByRole('button', { name: '已领取' })).toBeDisabled()
+})
+
+test('customer service frames the demo chat page', async ({ browser, request }) => {
+  const { page } = await shopper(browser, request)
+  await page.goto('/#/plugins/customer_service/customer_service')
+  const frame = page.frameLocator('.customer-service__frame').frameLocator('iframe')
+  await expect(frame.locator('header')).toHaveText('宠乐生活馆 · 在线客服')
+  await shot(page, 'customer-service')
+})
