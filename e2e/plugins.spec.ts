@@ -106,10 +106,10 @@ test('member card: agreement gate, explanation, rules, buy and pay, rights pagin
   const rights = root(page, '/plugins/vip_card/rights/rights')
   await expect(rights.locator('.app-goods').first()).toBeVisible()
   const first = await rights.locator('.app-goods').count()
-  expect(first).toBe(6)
+  expect(first).toBe(8)
   await rights.locator('.rights__more').scrollIntoViewIfNeeded()
   await page.mouse.wheel(0, 4000)
-  await expect.poll(() => rights.locator('.app-goods').count()).toBeGreaterThan(6)
+  await expect.poll(() => rights.locator('.app-goods').count()).toBeGreaterThan(8)
   await shot(page, 'vip-rights')
 
   // the card switched off: the page relaunches home

@@ -9,7 +9,7 @@ import { pluginShopper, type PluginShopper } from '../plugin-state'
 import { fail, int, ok, text, type MallContext, type MallRoute, type MallRoutes } from '../registry'
 
 const CLOSED_MSG = '超级会员卡已关闭'
-const PAGE_SIZE = 6
+const PAGE_SIZE = 8
 
 export const VIP_PLANS = [
   { id: 11, name: '月卡', price: '19.90', expire_day: 30, coupons: [2, 1], cards: [1] },
