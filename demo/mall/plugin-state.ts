@@ -33,6 +33,8 @@ export interface PluginShopper {
   lotteries: number[]
   /** gift order ids claimed */
   giftsClaimed: number[]
+  /** days checked in ("2027-01-01") */
+  checkIn: string[]
 }
 
 interface PluginState {
@@ -95,6 +97,7 @@ export function pluginShopper(mall: MallState, userId: number): PluginShopper {
       pond: game(0, 1),
       lotteries: [],
       giftsClaimed: [],
+      checkIn: [],
     }
     s.shoppers.set(userId, sh)
   }

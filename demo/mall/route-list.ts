@@ -24,6 +24,7 @@ import { couponRoutes } from './routes/coupon.routes'
 import { vipCardRoutes } from './routes/vip-card.routes'
 import { gamesRoutes } from './routes/games.routes'
 import { giftRoutes } from './routes/gift.routes'
+import { smallPluginRoutes } from './routes/small-plugins.routes'
 
 const groups: MallRoutes[] = [
   addressRoutes,
@@ -50,6 +51,7 @@ const groups: MallRoutes[] = [
   vipCardRoutes,
   gamesRoutes,
   giftRoutes,
+  smallPluginRoutes,
 ]
 
 export const mallRoutes: MallRoutes = {}

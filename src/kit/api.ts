@@ -40,6 +40,10 @@ export const api = {
     edit: url('cart/edit'),
     list: url('cart/list'),
   },
+  check_in: {
+    index: url('check_in/index'),
+    sign: url('check_in/sign'),
+  },
   clerk: {
     cash: url('clerk/cash'),
     cash_list: url('clerk/cash_list'),
@@ -70,11 +74,17 @@ export const api = {
     usable_coupon_list: url('diy/usable_coupon_list'),
   },
   exchange: {
+    list: url('exchange/list'),
+    setting: url('exchange/setting'),
     exchange_preview: url('exchange/exchange_preview'),
     exchange_submit: url('exchange/exchange_submit'),
   },
+  fxhb: {
+    detail: url('fxhb/detail'),
+  },
   gift: {
     claim: url('gift/claim'),
+    index: url('gift/index'),
     join_detail: url('gift/join_detail'),
     preview: url('gift/preview'),
     win_detail: url('gift/win_detail'),
@@ -175,6 +185,9 @@ export const api = {
     poster_config: url('pt/poster_config'),
     poster_generate: url('pt/poster_generate'),
     pt_detail: url('pt/pt_detail'),
+  },
+  quick_share: {
+    list: url('quick_share/list'),
   },
   region: {
     cash: url('region/cash'),
