@@ -21,6 +21,9 @@ import { goodsRoutes } from './routes/goods.routes'
 import { favoriteRoutes } from './routes/favorite.routes'
 import { posterRoutes } from './routes/poster.routes'
 import { couponRoutes } from './routes/coupon.routes'
+import { myOrderRoutes } from './routes/my-order.routes'
+import { refundRoutes } from './routes/refund.routes'
+import { walletRoutes } from './routes/wallet.routes'
 
 const groups: MallRoutes[] = [
   addressRoutes,
@@ -44,6 +47,9 @@ const groups: MallRoutes[] = [
   favoriteRoutes,
   posterRoutes,
   couponRoutes,
+  myOrderRoutes,
+  refundRoutes,
+  walletRoutes,
 ]
 
 export const mallRoutes: MallRoutes = {}
