@@ -1,6 +1,6 @@
 // The order actions that several pages run: a request that changes an order (asked first when it
 // is weighty), and paying an open order through `$payment`.
-import { $request } from '@/core/request'
+import { $request } from '@/kit/request'
 import { api } from '@/kit/api'
 import { $hideLoading, $showLoading } from '@/kit/loading'
 import { $payment } from '@/kit/payment'

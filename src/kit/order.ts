@@ -1,8 +1,6 @@
 // Order texts shared by the order detail, the pay-for-a-friend pages and the after-sale pages:
-// the pay-type line, the price rows with the total, the banner, the pay count-down hint and the
-// parcel page address. Money arrives as decimal yuan text ("0.00"); it is compared in fen.
+// the pay-type line, the price rows with the total, the banner and the parcel page address. Money arrives as decimal yuan text ("0.00"); it is compared in fen.
 import { withQuery } from '@/platform/router'
-import { payTimeText } from './components/goods-timer'
 
 export type Rec = Record<string, unknown>
 
@@ -110,12 +108,6 @@ export function totalText(o: Rec): string {
 export function orderBanner(o: Rec, hint = ''): { title: string; confirm: unknown; hint: string } {
   if (Number(o.new_status) > 1) return { title: '已关闭', confirm: '1', hint }
   return { title: String(o.status_text ?? ''), confirm: o.is_confirm, hint }
-}
-
-/** The banner hint of an unpaid order with `t` seconds left. */
-export function payHint(total: unknown, t: number): string {
-  const head = `需支付：￥${total ?? ''}`
-  return t > 0 ? `${head}     剩余${payTimeText(t)}` : head
 }
 
 export interface ParcelQuery {

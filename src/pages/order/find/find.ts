@@ -2,10 +2,10 @@
 // pay count-down; zero reloads the order once.
 import { ref } from 'vue'
 import { api } from '@/kit/api'
-import { $request } from '@/core/request'
+import { $request } from '@/kit/request'
 import { mallData, useLoadState } from '@/core/load-state'
 import { foldPackages, type Rec } from '@/kit/order'
-import { usePayTimer } from '@/kit/pay-timer'
+import { usePayCountDown } from '@/core/pay-count-down'
 import { onHide, onLoad, onShow, onUnload } from '@/platform/router'
 import { $commonLoad } from '@/core/globals'
 
@@ -16,7 +16,7 @@ export function useFriendOrder(onTick: (t: number, o: Rec) => void, onLoaded: (o
   const pay_id = ref('')
   const orderDetail = ref<Rec>({ detailExpressRelation: [], detailExpress: [] })
   const reset_time = ref(0)
-  const timer = usePayTimer({
+  const timer = usePayCountDown({
     tick: (t) => {
       reset_time.value = t
       onTick(t, orderDetail.value)
