@@ -14,6 +14,7 @@ import {
   type OrderLife,
   type OrderLine,
   type OrderRecord,
+  type RefundRecord,
 } from './checkout-state'
 import type { MallState } from './state'
 
@@ -65,6 +66,8 @@ interface Seed {
   ago: number
   express_price?: number
   remark?: string
+  /** an after-sale request standing on the order's last line */
+  refund?: { type: 1 | 2 | 3; cause: string }
 }
 
 function life(partial: Partial<OrderLife> = {}): OrderLife {
@@ -104,7 +107,7 @@ function weekly(weeks: number, sent: number, confirmed: boolean, origin: number)
     return {
       week_number: n,
       is_send: n <= sent ? 1 : 0,
-      is_delay: n === sent + 1 && n > 1 ? 1 : 0,
+      is_delay: n === sent + 2 ? 1 : n === sent + 3 ? 4 : 0,
       send_time: dateText(d),
       express:
         n <= sent ? parcel(900 + n, '顺丰速运', `SF10${n}88234${n}`, { created_at: dateTimeText(d) }) : null,
@@ -261,6 +264,7 @@ function seeds(): Seed[] {
       is_pay: 1,
       pay_type: 'wechat',
       ago: 60 * 70,
+      express_price: 0,
       life: {
         goods_type: 'ecard',
         is_send: 1,
@@ -319,6 +323,30 @@ function seedFor(s: CheckoutState, userId: number): void {
       life: l,
     }
     s.orders.push(order)
+    if (seed.refund) {
+      const last = lines[lines.length - 1]!
+      const refund: RefundRecord = {
+        id: nextId(s),
+        user_id: userId,
+        order_id: id,
+        line_id: last.id!,
+        type: seed.refund.type,
+        status: 1,
+        goods_status: '',
+        cause: seed.refund.cause,
+        refund_price: 0,
+        remark: '',
+        mobile: ADDRESS.mobile,
+        pic_list: [],
+        is_send: 0,
+        express: '',
+        express_no: '',
+        is_confirm: 0,
+        created_at: dateTimeText(new Date(now - 60 * 60_000)),
+      }
+      s.refunds.push(refund)
+      last.refund_id = refund.id
+    }
   }
 }
 
