@@ -143,6 +143,15 @@ test('search texts, empty notices, receipt of a sent order and of a weekly order
   await expect(card(page, weekly.order_no)).toHaveCount(0)
   await list.getByRole('tab', { name: '已完成' }).click()
   await expect(card(page, weekly.order_no)).toBeVisible()
+
+  // a pickup order shows its code
+  await list.getByRole('tab', { name: '待发货' }).click()
+  const pickup = (await ordersOf(s, 2)).find((o) => o.send_type === 1 && !o.sign)!
+  await card(page, pickup.order_no).getByRole('button', { name: '核销码' }).click()
+  const code = list.getByRole('dialog', { name: '核销码' })
+  await expect(code.getByRole('img', { name: '核销码' })).toBeVisible()
+  await code.getByRole('button', { name: '关闭' }).click()
+  await expect(code).toHaveCount(0)
   await page.context().close()
 })
 

@@ -6,7 +6,9 @@ import { $request } from '@/kit/request'
 import { mallData, useLoadState } from '@/core/load-state'
 import { foldPackages, type Rec } from '@/kit/order'
 import { usePayCountDown } from '@/core/pay-count-down'
-import { onHide, onLoad, onShow, onUnload } from '@/platform/router'
+import { onHide, onLoad, onPageScroll, onShow, onUnload } from '@/platform/router'
+import { setNavigationBarColor } from '@/platform/chrome'
+import { useMallConfigStore } from '@/kit/store'
 import { $commonLoad } from '@/core/globals'
 
 export const SHOW_DELAY = 300
@@ -54,5 +56,26 @@ export function useFriendOrder(onTick: (t: number, o: Rec) => void, onLoaded: (o
   })
   onHide(cancelLater)
   onUnload(cancelLater)
+  useBarColour()
   return { order_id, pay_id, orderDetail, reset_time, load, timer }
+}
+
+/** Near the top the bar takes the theme's background with white text; further down the mall's own bar colours. */
+function useBarColour(): void {
+  const config = useMallConfigStore()
+  let low: boolean | null = null
+  onPageScroll(({ scrollTop }) => {
+    const down = scrollTop >= 10
+    if (down === low) return
+    low = down
+    const nav = config.navbar as Record<string, unknown> | undefined
+    void setNavigationBarColor(
+      down
+        ? {
+            frontColor: String(nav?.top_text_color ?? '#000000'),
+            backgroundColor: String(nav?.top_background_color ?? '#ffffff'),
+          }
+        : { frontColor: '#ffffff', backgroundColor: config.getTheme.background },
+    ).catch(() => undefined)
+  })
 }
