@@ -39,7 +39,11 @@ const sheet = (page: Page) => page.locator('.van-popup').filter({ visible: true 
 
 async function pickerTexts(page: Page, column = 0): Promise<string[]> {
   await expect(sheet(page).locator('.van-picker-column__item').first()).toBeVisible()
-  return sheet(page).locator('.van-picker-column').nth(column).locator('.van-picker-column__item').allTextContents()
+  return sheet(page)
+    .locator('.van-picker-column')
+    .nth(column)
+    .locator('.van-picker-column__item')
+    .allTextContents()
 }
 
 test('free form: first problem named, time and agreement rules, pickers, one submission, success, fresh form', async ({
@@ -175,7 +179,10 @@ test('paid form: price dialog, stock, days of the calendar, order confirmation o
   // a three-day stay multiplies the price
   await alone.getByText('请选择开始和结束日期').click()
   const calendar = page.locator('.van-calendar').filter({ visible: true })
-  const days = calendar.locator('.van-calendar__month').first().locator('.van-calendar__day:not(.van-calendar__day--disabled)')
+  const days = calendar
+    .locator('.van-calendar__month')
+    .first()
+    .locator('.van-calendar__day:not(.van-calendar__day--disabled)')
   await days.nth(1).click()
   await days.nth(3).click()
   await calendar.getByRole('button', { name: '确认' }).click()
