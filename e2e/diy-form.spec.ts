@@ -159,10 +159,10 @@ test('paid form: price dialog, stock, days of the calendar, order confirmation o
   const input = dialog.getByRole('textbox', { name: '修改后价格' })
   await expect(input).toHaveValue('66.00')
   await input.fill('0')
-  await dialog.getByRole('button', { name: '确认' }).click()
+  await dialog.getByRole('button', { name: '确定' }).click()
   await expect(toast(page, '价格需大于0')).toBeVisible()
   await input.fill('12.345')
-  await dialog.getByRole('button', { name: '确认' }).click()
+  await dialog.getByRole('button', { name: '确定' }).click()
   await expect(dialog).toBeHidden()
   await expect(alone.getByTestId('diy-form-price')).toHaveText('￥12.34')
 
@@ -179,10 +179,8 @@ test('paid form: price dialog, stock, days of the calendar, order confirmation o
   // a three-day stay multiplies the price
   await alone.getByText('请选择开始和结束日期').click()
   const calendar = page.locator('.van-calendar').filter({ visible: true })
-  const days = calendar
-    .locator('.van-calendar__month')
-    .first()
-    .locator('.van-calendar__day:not(.van-calendar__day--disabled)')
+  // from the day after today, whatever the month
+  const days = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)')
   await days.nth(1).click()
   await days.nth(3).click()
   await calendar.getByRole('button', { name: '确认' }).click()
@@ -192,11 +190,25 @@ test('paid form: price dialog, stock, days of the calendar, order confirmation o
   await expect(alone.getByTestId('diy-form-price')).toHaveText('￥111.06')
   await shot(page, 'form-paid-filled')
 
+  // the back end judges the price: below its floor the refusal shows in the "提交" dialog
+  await alone.getByRole('button', { name: '修改价格' }).click()
+  await input.fill('5')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await alone.getByTestId('diy-form-submit').click()
+  const refusal = page.locator('.van-dialog').filter({ visible: true })
+  await expect(refusal).toContainText('价格不能低于10.00元')
+  await refusal.getByRole('button', { name: '确定' }).click()
+  await expect(alone.getByTestId('diy-form-num')).toHaveValue('3')
+  await alone.getByRole('button', { name: '修改价格' }).click()
+  await input.fill('12.34')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(alone.getByTestId('diy-form-price')).toHaveText('￥111.06')
+
   // submit: order confirmation on the form's own routes
   await alone.getByTestId('diy-form-submit').click()
   const confirm = pageRoot(page, '/pages/order-submit/order-submit')
   await expect(confirm.getByText('111.06').first()).toBeVisible()
-  expect(count('r=api/diy/new_form')).toBe(1)
+  expect(count('r=api/diy/new_form')).toBe(2)
   expect(count('r=api/diy/order_preview')).toBeGreaterThan(0)
   expect(count('r=api/order/preview')).toBe(0)
   await shot(page, 'form-order-confirm')

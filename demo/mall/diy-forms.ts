@@ -22,7 +22,8 @@ export interface Submission {
 
 interface DiyState {
   submissions: Submission[]
-  /** stock sold per form and option ("201" or "202:five") */
+  /** stock taken per shopper, form and option ("7:201" or "7:202:five"); per shopper, so that
+   * every demo shopper (and every journey run) starts with the whole stock */
   sold: Map<string, number>
   nextId: number
 }
@@ -104,7 +105,7 @@ export function submitForm(mall: MallState, userId: number, params: Rec, now = n
   const num = Math.floor(Number(value.num))
   if (!(num >= 1)) return { error: '购买数量不正确' }
   let price: number
-  let stockKey = String(formId)
+  let stockKey = `${userId}:${formId}`
   let stock: number
   if (b.pay_status === 'much') {
     const list = Array.isArray(b.pay_price_list) ? (b.pay_price_list as Rec[]) : []
