@@ -1,7 +1,7 @@
 // The rules of a back-end form's submit button: prices, the days factor of a linked calendar,
 // the quantity against the stock, the request it sends and the pages it opens.
 import { api } from '@/kit/api'
-import { orderSubmitUrl } from '@/kit/attr'
+import { orderSubmitUrl } from '@/kit/order-entry'
 import { decimalProduct } from '@/kit/decimal'
 import { withQuery } from '@/platform/router/query'
 import type { FormFieldRecord, Rec } from '@/kit/components/diy-form/form'
