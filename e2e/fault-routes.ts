@@ -32,4 +32,7 @@ export const FAULT_ROUTES: FaultRoute[] = [
   { route: '/pages/balance/balance', load: 'r=api/balance/index', login: true },
   { route: '/pages/coupon/list/list', load: 'r=api/coupon/user_coupon', login: true },
   { route: '/pages/card/details/details-no-share', load: 'r=api/card/user_card', login: true },
+  // back-end forms on designer pages (a form's submit needs its answers first: no action row)
+  { route: '/pages/index/index?page_id=61', load: 'r=api/index/tplIndex', login: true },
+  { route: '/pages/index/index?page_id=62', load: 'r=api/index/tplIndex', login: true },
 ]
