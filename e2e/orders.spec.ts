@@ -296,6 +296,14 @@ test('after-sale of sent goods: refund only, then return and refund with the ret
   await shot(page, 'refund-detail-return-form')
   await rd2.getByRole('button', { name: '提交退货物流' }).click()
   await expect(rd2.getByTestId('return-parcel')).toContainText('SF1234567890')
+
+  // both requests and the seeded exchange on the after-sale tab and the after-sale list
+  await page.goto(`/#${LIST}?status=5`)
+  await expect(cards(page)).toHaveCount(3)
+  await expect(cards(page).filter({ hasText: '换货' })).toHaveCount(1)
+  await expect(cards(page).filter({ hasText: `退货退款:￥${cap}` })).toHaveCount(1)
+  await page.goto('/#/pages/order/refund/index')
+  await expect(root(page, '/pages/order/refund/index').getByRole('link')).toHaveCount(3)
   await page.context().close()
 })
 

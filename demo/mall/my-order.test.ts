@@ -135,7 +135,10 @@ describe('after-sale of one line', () => {
     )
     const detail = (await get('order/refund_detail', { id })).data.detail
     expect(detail).toMatchObject({ is_send: 1, express: '顺丰速运', express_no: 'SF123456', type: 1 })
-    expect((await get('order/refund_list')).data.list[0].id).toBe(id)
+    const listed = (await get('order/refund_list')).data.list
+    expect(listed[0].id).toBe(id)
+    // the seeded exchange waits on the package order's last goods
+    expect(listed.map((r: Order) => r.type)).toEqual([1, 2])
   })
 
   it('withdraws a waiting request and lets the line ask again', async () => {

@@ -218,6 +218,7 @@ function seeds(): Seed[] {
         sign: 'composition',
         extra: { detailExpress: [parcel(804, '韵达快递', 'YD4300127755')] },
       },
+      refund: { type: 2, cause: '颜色发错了，想换成原味' },
     },
     // A points exchange.
     {
