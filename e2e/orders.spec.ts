@@ -19,16 +19,30 @@ async function shot(page: Page, name: string): Promise<void> {
 interface Shopper {
   page: Page
   token: string
+  /** how many requests of route `r` ("api/order/…") this shopper's browser sent */
+  sent: (r: string) => Promise<number>
   api: (r: string, data?: Record<string, string | number>, post?: boolean) => Promise<Rec>
 }
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
-async function shopper(browser: Browser, request: APIRequestContext): Promise<Shopper> {
+async function shopper(
+  browser: Browser,
+  request: APIRequestContext,
+  loggedIn = true,
+): Promise<Shopper & { mobile: string }> {
   const mobile = uniqueMobile('137')
   await request.post(MALL_API + 'registered/sms', { form: { mobile } })
   const token = await registerShopper(request, mobile, 'pet123456')
-  const context = await browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'] })
-  await context.addInitScript((t) => localStorage.setItem('vdr:_USER_ACCESS_TOKEN', JSON.stringify(t)), token)
+  const mark = `orders-${mobile}`
+  const context = await browser.newContext({
+    permissions: ['clipboard-read', 'clipboard-write'],
+    extraHTTPHeaders: { 'x-e2e-run': mark },
+  })
+  if (loggedIn)
+    await context.addInitScript(
+      (t) => localStorage.setItem('vdr:_USER_ACCESS_TOKEN', JSON.stringify(t)),
+      token,
+    )
   const page = await context.newPage()
   const api = async (r: string, data: Record<string, string | number> = {}, post = false) => {
     const headers = { 'X-Access-Token': token }
@@ -47,7 +61,14 @@ async function shopper(browser: Browser, request: APIRequestContext): Promise<Sh
         )
     return res.json()
   }
-  return { page, token, api }
+  const sent = async (r: string) => {
+    const log = (await (await request.get('/demo/mall/__log')).json()) as {
+      r: string
+      headers: Record<string, string>
+    }[]
+    return log.filter((e) => e.r === r && e.headers['x-e2e-run'] === mark).length
+  }
+  return { page, token, api, sent, mobile }
 }
 
 /** Every order of a tab, through the demo back end. */
@@ -76,10 +97,21 @@ test('unpaid orders: pay one with the balance and cancel another from the 待付
   browser,
   request,
 }) => {
-  const s = await shopper(browser, request)
+  const s = await shopper(browser, request, false)
   const { page } = s
+  // log in from the user centre
   await page.goto('/#/pages/user-center/user-center')
-  await root(page, '/pages/user-center/user-center').getByText('待付款', { exact: true }).click()
+  const uc = root(page, '/pages/user-center/user-center')
+  await uc.getByRole('button', { name: '立即登录' }).click()
+  await page.getByRole('button', { name: '去登录' }).click()
+  const sign = root(page, '/pages/registered/sign')
+  await sign.getByText('密码登录').click()
+  await sign.getByPlaceholder('请输入手机号').fill(s.mobile)
+  await sign.getByPlaceholder('请输入密码').fill('pet123456')
+  await sign.getByLabel('同意协议').click()
+  await sign.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(sign).toHaveCount(0)
+  await uc.getByText('待付款', { exact: true }).click()
   const list = root(page, LIST)
   await expect(list.getByRole('tab', { name: '待付款' })).toHaveAttribute('aria-selected', 'true')
   await expect(cards(page)).toHaveCount(3)
@@ -222,6 +254,7 @@ test('whole-order refund of a paid unsent order: refused without a reason, filed
   await refund.getByRole('button', { name: '提交' }).dblclick()
   await expect(refund.getByTestId('order-banner')).toContainText('待商家审核')
   await expect(refund.getByTestId('standing-request')).toContainText('退款原因:地址填写错误')
+  expect(await s.sent('api/order/apply_refund')).toBe(1)
   await shot(page, 'order-refund-standing')
   await refund.getByRole('button', { name: '撤销申请' }).click()
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
