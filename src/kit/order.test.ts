@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { splitUrl } from '@/platform/router'
-import { expressDetailUrl, orderBanner, payTypeLine, priceRows, totalText, weeklyExpress } from './order'
+import {
+  expressDetailUrl,
+  foldPackages,
+  orderBanner,
+  payTypeLine,
+  priceRows,
+  togglePackage,
+  totalText,
+  weeklyExpress,
+} from './order'
 
 const rows = (o: Record<string, unknown>) =>
   priceRows({ goods_type: 'goods', ...o }).map((r) => `${r.label}=${r.value}`)
@@ -113,5 +122,16 @@ describe('banner, pay type and parcel address', () => {
         customer_name: '林 小雨',
       },
     })
+  })
+})
+
+describe('packages', () => {
+  it('start folded and unfold one at a time', () => {
+    const o = foldPackages({ composition_list: [{ type: 1 }, { type: 2 }] })
+    expect((o.composition_list as { show: boolean }[]).map((p) => p.show)).toEqual([false, false])
+    const one = togglePackage(o, 0)
+    expect((one.composition_list as { show: boolean }[]).map((p) => p.show)).toEqual([true, false])
+    expect((togglePackage(one, 0).composition_list as { show: boolean }[])[0]!.show).toBe(false)
+    expect(togglePackage(o, 5)).toBe(o)
   })
 })

@@ -136,3 +136,11 @@ export function foldPackages(o: Rec): Rec {
     return { ...o, composition_list: (o.composition_list as Rec[]).map((p) => ({ ...p, show: false })) }
   return o
 }
+
+/** The order with package `i` unfolded or folded again; the other packages stay as they are. */
+export function togglePackage(o: Rec, i: number): Rec {
+  const list = Array.isArray(o.composition_list) ? [...(o.composition_list as Rec[])] : []
+  if (!list[i]) return o
+  list[i] = { ...list[i], show: !list[i]!.show }
+  return { ...o, composition_list: list }
+}
