@@ -76,4 +76,34 @@ describe('withdrawal page', () => {
       vi.useRealTimers()
     }
   })
+
+  it('the bonus kind shows its status amount; merchant mode wins over type and sends its own form', async () => {
+    await demoLogin()
+    const bonus = await mountPage(CASH, { type: 'bonus' })
+    expect(bonus.page().find('[data-testid="cash-money"]').text()).toBe('64.20')
+    expect(bonus.entry()?.chrome.title).toBe('分红提现')
+    expect(demo.callsTo('r=api/bonus/status')).toHaveLength(1)
+
+    const mch = await mountPage(CASH, { mch_id: '1', type: 'share', money: '520' })
+    expect(demo.callsTo('r=api/mch/setting').at(-1)?.url).toContain('mch_id=1')
+    await fill(mch, 'wx', '20')
+    await mch
+      .page()
+      .findAll('input')
+      .find((i) => i.attributes('placeholder') === '请输入收款人姓名')!
+      .setValue('店长')
+    await mch
+      .page()
+      .findAll('input')
+      .find((i) => i.attributes('placeholder') === '请输入微信号')!
+      .setValue('wx-shop')
+    await mch.page().find('.cash__submit').trigger('click')
+    await mch.settle()
+    const body = new URLSearchParams(String(demo.callsTo('r=api/mch/cash_submit').at(-1)?.body))
+    expect([body.get('type'), body.get('money'), JSON.parse(body.get('type_data')!).account]).toEqual([
+      'wx',
+      '20',
+      'wx-shop',
+    ])
+  })
 })
