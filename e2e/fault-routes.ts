@@ -12,4 +12,8 @@ export interface FaultRoute {
   action?: { tap: string; request: string }
 }
 
-export const FAULT_ROUTES: FaultRoute[] = []
+export const FAULT_ROUTES: FaultRoute[] = [
+  // back-end forms on designer pages (a form's submit needs its answers first: no action row)
+  { route: '/pages/index/index?page_id=61', load: 'r=api/index/tplIndex', login: true },
+  { route: '/pages/index/index?page_id=62', load: 'r=api/index/tplIndex', login: true },
+]
