@@ -125,7 +125,10 @@ describe('home page', () => {
   it('a goods card opens its page_url; a buy button raises the chooser with the specifications', async () => {
     await useMallConfigStore().actionGetConfig()
     const m = await mountPage(HOME)
-    await m.page().find('.app-goods[data-goods-id="3"] .app-goods__text').trigger('click')
+    // Blocks below the first screen are drawn a little later.
+    const card = '.app-goods[data-goods-id="3"] .app-goods__text'
+    await vi.waitFor(() => expect(m.page().find(card).exists()).toBe(true), { timeout: 4000 })
+    await m.page().find(card).trigger('click')
     await vi.waitFor(() => expect(m.pages()).toHaveLength(2))
     expect(m.pages()[1]).toMatchObject({ route: 'pages/goods/goods', options: { id: '3' } })
     await m.navigateBack()
