@@ -7,8 +7,7 @@ export function rpxToCalc(): Plugin {
   return {
     postcssPlugin: 'rpx-to-calc',
     Declaration(decl) {
-      if (decl.value.includes('rpx'))
-        decl.value = decl.value.replace(RPX, (_, n: string) => `calc(${n} * var(--rpx))`)
+      if (decl.value.includes('rpx')) decl.value = decl.value.replace(RPX, (_, n: string) => `calc(${n} * var(--rpx))`)
     },
   }
 }
