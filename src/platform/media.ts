@@ -1,4 +1,6 @@
-import { showImagePreview } from 'vant'
+import { h, ref } from 'vue'
+import { showConfirmDialog, showImagePreview } from 'vant'
+import 'vant/es/dialog/style'
 import 'vant/es/image-preview/style'
 import { failWith, settle, type Callbacks } from './callbacks'
 
@@ -168,4 +170,49 @@ export function saveImageToPhotosAlbum(opts: SaveOptions): Promise<{ errMsg: str
 
 export function saveVideoToPhotosAlbum(opts: SaveOptions): Promise<{ errMsg: string }> {
   return settle(save('saveVideoToPhotosAlbum', opts.filePath, 'video'), opts)
+}
+
+export interface ScanCodeOptions extends Callbacks<ScanCodeResult> {
+  onlyFromCamera?: boolean
+  scanType?: string[]
+}
+
+export interface ScanCodeResult {
+  result: string
+  scanType: string
+  charSet: string
+  errMsg: string
+}
+
+/**
+ * A browser has no code scanner: the user types what the code says. Cancelling, or confirming
+ * an empty field, fails with "scanCode:fail cancel" and fills nothing.
+ */
+export function scanCode(opts: ScanCodeOptions = {}): Promise<ScanCodeResult> {
+  const work = (async () => {
+    const typed = ref('')
+    try {
+      await showConfirmDialog({
+        title: '扫码',
+        message: () =>
+          h('input', {
+            class: 'platform-scan-input',
+            'aria-label': '输入条码或二维码内容',
+            placeholder: '请输入条码或二维码内容',
+            value: typed.value,
+            style:
+              'width:100%;box-sizing:border-box;height:40px;padding:0 10px;border:1px solid #ddd;border-radius:4px;font-size:15px',
+            onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value),
+          }),
+        confirmButtonText: '确定',
+        cancelButtonText: '取消',
+      })
+    } catch {
+      throw { errMsg: 'scanCode:fail cancel' }
+    }
+    const result = typed.value.trim()
+    if (!result) throw { errMsg: 'scanCode:fail cancel' }
+    return { result, scanType: 'QR_CODE', charSet: 'utf-8', errMsg: 'scanCode:ok' }
+  })()
+  return settle(work, opts)
 }

@@ -192,3 +192,9 @@ export async function quizUpload<T = unknown>(
 }
 
 export default quizRequest
+
+/** The data of an answer with code 100; anything else ends a page's load as failed with its text. */
+export function quizData<T>(res: QuizResponse<T> | undefined, fallback = '网络开小差了，请稍后再试'): T {
+  if (res && res.code === QUIZ_CODE_OK) return res.data
+  throw new Error((res && typeof res.msg === 'string' && res.msg) || fallback)
+}
