@@ -24,6 +24,9 @@ import { chromium } from '@playwright/test'
 const TARGETS = { fcp: 1000, lcp: 1200, cls: 0.05, rounds: 3 }
 const THROTTLE = { cpu: 4, latency: 150, down: 1_600_000 / 8, up: 750_000 / 8 }
 const HOME = '/pages/index/index'
+// A cheap Android phone (the update check runs on Android and iOS only).
+const PHONE_UA =
+  'Mozilla/5.0 (Linux; Android 12; Redmi 9A) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36'
 
 const args = process.argv.slice(2)
 const arg = (name, fallback) => {
@@ -146,6 +149,7 @@ async function launch(browser, base) {
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    userAgent: PHONE_UA,
   })
   try {
     await context.addInitScript(PROBE)
