@@ -89,9 +89,11 @@ test('cold launch on a throttled network: the home first screen comes complete',
   await page.waitForTimeout(1000)
 
   const fetched: Fetched[] = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((r) => ({ name: r.name, start: r.startTime, end: r.responseEnd })),
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({
+      name: r.name,
+      start: r.startTime,
+      end: r.responseEnd,
+    })),
   )
   const one = (re: RegExp) => {
     const hits = fetched.filter((r) => re.test(r.name))

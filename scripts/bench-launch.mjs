@@ -70,7 +70,18 @@ const viteBin = join(process.cwd(), 'node_modules', 'vite', 'bin', 'vite.js')
 function serve(outDir, p) {
   const child = spawn(
     process.execPath,
-    [viteBin, 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(p), '--strictPort'],
+    [
+      viteBin,
+      'preview',
+      '--outDir',
+      outDir,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(p),
+      '--strictPort',
+      '--bypass-lock',
+    ],
     { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } },
   )
   let log = ''

@@ -94,7 +94,18 @@ async function firstScreenFiles() {
   const viteBin = join(root, 'node_modules', 'vite', 'bin', 'vite.js')
   const server = spawn(
     process.execPath,
-    [viteBin, 'preview', '--outDir', dist, '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+    [
+      viteBin,
+      'preview',
+      '--outDir',
+      dist,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
     {
       stdio: ['ignore', 'ignore', 'pipe'],
       env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },

@@ -2,14 +2,22 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { installGlobals } from './install'
 import { createKitPinia } from '@/kit/store'
-import { bindBrowserHistory, openFromLocation } from '@/platform/router/stack'
+import { bindBrowserHistory, locationTarget, openFromLocation } from '@/platform/router/stack'
 import { afterFirstScreen, firstScreenDrawn, onAppLaunch } from '@/core/launch'
+import { getStorageSync } from '@/core/storage'
 import { homeRoute } from '@/pages'
+import { INDEX_MALL, startHomeTemplate } from '@/pages/index/home'
 
 const app = createApp(App)
 const pinia = createKitPinia()
 app.use(pinia)
 installGlobals(app)
+// A cold launch of the plain home asks for its template at once (after the sharer is recorded),
+// while the page's own code is still on its way.
+onAppLaunch(() => {
+  const { route, query } = locationTarget(location.hash)
+  startHomeTemplate(route, query, getStorageSync(INDEX_MALL))
+})
 // The update check runs at every launch, but only once the first screen is painted: its code and
 // its request stay off the launch path.
 onAppLaunch(() =>

@@ -5,7 +5,7 @@ import { mountPage } from '@/test/mount-page'
 import { useDemoBackend } from '@/test/demo-fetch'
 import { getStorageSync, setStorageSync } from '@/core/storage'
 import { useMallConfigStore, useUserStore } from '@/kit/store'
-import { INDEX_MALL, TEMPLATE_LIFE_MS } from './home'
+import { INDEX_MALL, startHomeTemplate, takeHomeTemplate, TEMPLATE_LIFE_MS } from './home'
 
 const HOME = '/pages/index/index'
 // The goods page may not be built yet: a stand-in shows where taps lead.
@@ -36,6 +36,30 @@ const staleRecord = (time: string) => ({
 describe('home page', () => {
   const demo = useDemoBackend()
 
+  it('takes the template request a launch started, and asks for no other', async () => {
+    startHomeTemplate(HOME, { user_id: '15' }, '')
+    await vi.waitFor(() => expect(demo.callsTo(TPL)).toHaveLength(1))
+    const m = await mountPage(HOME)
+    expect(m.page().find('.diy-banner').exists()).toBe(true)
+    expect(demo.callsTo(TPL)).toHaveLength(1)
+    expect(takeHomeTemplate()).toBeNull()
+  })
+
+  it('a launch starts no template request that the page would not make', () => {
+    const fresh = staleRecord(localTime(Date.now() - 60_000))
+    const cases: [string, Record<string, string>, unknown][] = [
+      ['/pages/goods/goods', {}, ''],
+      [HOME, { page_id: '3' }, ''],
+      [HOME, {}, fresh],
+    ]
+    for (const [route, query, record] of cases) startHomeTemplate(route, query, record)
+    expect(takeHomeTemplate()).toBeNull()
+    expect(demo.callsTo(TPL)).toHaveLength(0)
+    // a stale record is shown and loaded again: the launch may ask for it
+    startHomeTemplate(HOME, { page_id: '0' }, staleRecord(localTime(Date.now() - TEMPLATE_LIFE_MS)))
+    expect(takeHomeTemplate()).not.toBeNull()
+  })
+
   it('loads the plain home once, stores it, and draws its blocks', async () => {
     const m = await mountPage(HOME)
     expect(demo.callsTo(TPL)).toHaveLength(1)
@@ -43,7 +67,10 @@ describe('home page', () => {
     const stored = getStorageSync(INDEX_MALL) as { type: string; time: string }
     expect(stored.type).toBe('mall')
     expect(m.page().find('.m-goods[data-sign="miaosha"]').exists()).toBe(true)
-    expect(m.page().find('.m-goods[data-sign="flash-sale"]').exists()).toBe(true)
+    // blocks below the first screen follow a little later
+    await vi.waitFor(() => expect(m.page().find('.m-goods[data-sign="flash-sale"]').exists()).toBe(true), {
+      timeout: 4000,
+    })
     expect(m.page().findAll('[data-goods-id]').length).toBeGreaterThan(10)
     // the plain home has no top bar of its own
     expect(m.page().find('.app-nav-bar').exists()).toBe(false)
