@@ -3,10 +3,10 @@
 // request, which a launch may start before the page has loaded.
 import { settings } from '@/config'
 import { api } from '@/kit/api'
-import { $request, type MallResponse } from '@/core/request'
+import { $request, type MallResponse } from '@/kit/request'
 // objectToUrlParams of $utils is this query builder; imported directly to keep the album code out of launch.
 import { buildQuery as objectToUrlParams } from '@/platform/router'
-import { dateOf } from '@/kit/components/goods-timer'
+import { dateOf } from '@/core/count-down'
 
 export const INDEX_MALL = 'INDEX_MALL'
 /** A stored template is used without a request for this long after its `time`. */
