@@ -117,6 +117,17 @@ export function chooseVideo(opts: ChooseVideoOptions = {}): Promise<ChooseVideoR
   return settle(work, opts, 'chooseVideo')
 }
 
+const warmed = new Set<string>()
+
+/** Starts fetching, at high priority, a picture the next frame will show; the page's own picture takes it. */
+export function preloadPicture(url: string): void {
+  if (!url || warmed.has(url)) return
+  warmed.add(url)
+  const img = new Image()
+  img.fetchPriority = 'high'
+  img.src = url
+}
+
 export function previewImage(opts: PreviewImageOptions): Promise<{ errMsg: string }> {
   const urls = (opts.urls ?? []).filter((u): u is string => typeof u === 'string' && !!u)
   if (!urls.length) return settle(failWith('previewImage', '没有可预览的图片'), opts)

@@ -15,6 +15,8 @@ if (!pageExists('/pages/goods/goods')) {
   }))
 }
 const TPL = 'r=api/index/tplIndex'
+// Opening another page loads its module first, which takes a while on a busy machine.
+const OPENS = { timeout: 4000 }
 
 function localTime(ms: number): string {
   const d = new Date(ms)
@@ -95,14 +97,14 @@ describe('home page', () => {
     const m = await mountPage(HOME, { scene: 'demo-goods-5' })
     expect(demo.callsTo('r=api/default/qrcode_parameter')[0].url).toContain('token=demo-goods-5')
     expect(useUserStore().tempParentId).toBe(21)
-    await vi.waitFor(() => expect(m.pages()).toHaveLength(2))
+    await vi.waitFor(() => expect(m.pages()).toHaveLength(2), OPENS)
     expect(m.pages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/goods/goods'])
     expect(m.pages()[1].options).toMatchObject({ id: '5', user_id: '21' })
   })
 
   it('a QR code of another designer page opens it on top of the home', async () => {
     const m = await mountPage(HOME, { scene: 'demo-page-3' })
-    await vi.waitFor(() => expect(m.pages()).toHaveLength(2))
+    await vi.waitFor(() => expect(m.pages()).toHaveLength(2), OPENS)
     expect(m.pages()[1]).toMatchObject({ route: 'pages/index/index', options: { page_id: '3' } })
     await vi.waitFor(() => expect(m.page().find('.app-nav-bar__title').text()).toBe('喵星人专区'))
   })
@@ -117,7 +119,7 @@ describe('home page', () => {
   it('a share launch opens the page of its share record', async () => {
     const params = JSON.stringify({ path: 'pages/goods/goods', id: 4 })
     const m = await mountPage(HOME, { scene: 'share', params })
-    await vi.waitFor(() => expect(m.pages()).toHaveLength(2))
+    await vi.waitFor(() => expect(m.pages()).toHaveLength(2), OPENS)
     expect(m.pages()[1]).toMatchObject({ route: 'pages/goods/goods', options: { id: '4' } })
     expect(demo.callsTo(TPL)).toHaveLength(1)
   })
@@ -156,7 +158,7 @@ describe('home page', () => {
     const card = '.app-goods[data-goods-id="3"] .app-goods__text'
     await vi.waitFor(() => expect(m.page().find(card).exists()).toBe(true), { timeout: 4000 })
     await m.page().find(card).trigger('click')
-    await vi.waitFor(() => expect(m.pages()).toHaveLength(2))
+    await vi.waitFor(() => expect(m.pages()).toHaveLength(2), OPENS)
     expect(m.pages()[1]).toMatchObject({ route: 'pages/goods/goods', options: { id: '3' } })
     await m.navigateBack()
     await m.page().find('.app-goods[data-goods-id="2"] .app-goods__btn').trigger('click')
