@@ -34,8 +34,9 @@ export function pageBackground(blocks: DiyBlock[]): Record<string, string> {
 }
 
 /** The first picture of a banner among the blocks drawn first: the likely largest picture of the first screen. */
-export function firstScreenBanner(homePages: Record<string, any> | null | undefined): string {
-  const banner = blocksOf(navsOf(homePages)[0])
+export function firstScreenBanner(homePages: unknown): string {
+  const pages = homePages && typeof homePages === 'object' ? (homePages as { navs?: unknown }) : null
+  const banner = blocksOf(navsOf(pages)[0])
     .slice(0, FIRST_BLOCKS)
     .find((b) => b.id === 'banner')
   return bannerPicture(records(banner?.data?.banners)[0])
