@@ -49,6 +49,8 @@ export interface Score {
   total: number
   score: number
   wrong: string[]
+  /** the questions scored */
+  answered: string[]
 }
 
 /** Scores answers against the given questions (uids in order); unanswered ones count as wrong. */
@@ -70,5 +72,12 @@ export function score(
       total += q.kind === 'option' ? points.option : points.jude
     } else wrong.push(uid)
   }
-  return { correct, error: questions.length - correct, total: questions.length, score: total, wrong }
+  return {
+    correct,
+    error: questions.length - correct,
+    total: questions.length,
+    score: total,
+    wrong,
+    answered: [...questions],
+  }
 }

@@ -14,3 +14,21 @@ export async function signIn(mobile: string, quiz = true): Promise<void> {
   const q = (await res.json()) as { data: Record<string, string> }
   storage.setSync('dtLogin', { ...q.data, mall_mobile: mobile })
 }
+
+/** Until undone, question-bank requests whose URL holds `part` are refused with code 1 "测试拒绝". */
+export function refuseOnce(part: string): () => void {
+  const real = globalThis.fetch
+  globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+    if (url.includes(part))
+      return Promise.resolve(
+        new Response(JSON.stringify({ code: 1, msg: '测试拒绝', data: null }), {
+          headers: { 'content-type': 'application/json' },
+        }),
+      )
+    return real(input, init)
+  }
+  return () => {
+    globalThis.fetch = real
+  }
+}

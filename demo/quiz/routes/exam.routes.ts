@@ -6,6 +6,8 @@ import { categories, demoSets, parentOf, type DemoSet } from '../fixtures/sets'
 import { questionIndex } from '../fixtures/questions'
 import { nextSubmitUid, quizState, type Learner, type Submission } from '../state'
 import { parseRecord, score } from '../scoring'
+import { readingOf } from '../fixtures/readings'
+import { toggleRefusal } from './practice.routes'
 
 const SEEDED_TAKERS = ['豆包妈妈', '柯基小短腿', '橘猫大人', '金毛阿黄', '布偶喵喵', '哈士奇二哈']
 
@@ -65,7 +67,12 @@ function store(
     score: result.score,
     submit_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
     wrong_only: wrongOnly,
+    seq: quizState.nextId++,
   })
+  // Wrong answers join the learner's wrong questions; a retry answered right leaves them.
+  const wrong = (quizState.wrong.get(learner.uid) ?? []).filter((q) => !result.wrong.includes(q))
+  const right = wrongOnly ? new Set(result.answered.filter((q) => !result.wrong.includes(q))) : new Set()
+  quizState.wrong.set(learner.uid, [...wrong.filter((q) => !right.has(q)), ...result.wrong])
   return uid
 }
 
@@ -215,7 +222,9 @@ export const examRoutes: QuizRoutes = {
   'GET exam/collection/rel/list': {
     handle: (ctx) =>
       withLearner(ctx, () => {
-        const s = setOf(textParam(ctx, 'collection_uid') || textParam(ctx, 'uid'))
+        // A question-and-answer item's related sets are those of its own set.
+        const item = readingOf(textParam(ctx, 'uid'))
+        const s = setOf(textParam(ctx, 'collection_uid') || item?.collection_uid || textParam(ctx, 'uid'))
         if (!s) return quizOk([])
         const rel = demoSets.filter(
           (x) => x.category_uid === s.category_uid && x.uid !== s.uid && x.type === 1,
@@ -229,6 +238,8 @@ export const examRoutes: QuizRoutes = {
       withLearner(ctx, (learner) => {
         const uid = textParam(ctx, 'question_uid')
         if (!questionIndex.has(uid)) return quizRefuse('试题不存在')
+        const refused = toggleRefusal(learner)
+        if (refused) return refused
         let set = quizState.favourites.get(learner.uid)
         if (!set) quizState.favourites.set(learner.uid, (set = new Set()))
         if (set.delete(uid)) return quizOk({ is_shoucang: false }, '已取消收藏')
