@@ -111,7 +111,20 @@ function fresh(): QuizState {
       ['L702', new Set(['q-jude-006'])],
     ]),
     wrong: new Map([
-      ['L701', ['q-opt-008', 'q-opt-013', 'q-jude-016']],
+      [
+        'L701',
+        [
+          'q-opt-008',
+          'q-opt-013',
+          'q-opt-002',
+          'q-opt-019',
+          'q-opt-024',
+          'q-opt-029',
+          'q-jude-016',
+          'q-jude-006',
+          'q-jude-033',
+        ],
+      ],
       ['L702', ['q-jude-011']],
     ]),
     readingFavourites: new Map(),
