@@ -9,6 +9,9 @@ import { useStudyBridge } from './index'
 import { noStudyShare } from './template-page'
 import { useBackToTop } from './back-to-top'
 
+/** The question a favourite retry opens the answer sheet with; written on every retry, never removed. */
+export const DT_COLLECT_KEY = 'dt-collect'
+
 /** Option letters by position; questions carry at most eight options. */
 export const optionSelectConfig = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H']
 

@@ -5,9 +5,12 @@ import * as storage from '@/platform/storage'
 import { showToast } from '@/utils/function'
 import { QUIZ_CODE_OK, type QuizResponse } from '@/utils/request'
 import { submitCollectionQuestion } from '@/utils/api/exam'
-import type { BookJude, BookKind, BookOption } from '@/subpages/mixins/question-book'
-
-export const DT_COLLECT_KEY = 'dt-collect'
+import {
+  DT_COLLECT_KEY,
+  type BookJude,
+  type BookKind,
+  type BookOption,
+} from '@/subpages/mixins/question-book'
 
 /**
  * Turns the question's favourite mark off. True only on code 100: a refused drop keeps the card
