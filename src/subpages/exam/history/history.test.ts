@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test/mount-page'
 import { useDemoBackend } from '@/test/demo-fetch'
 import { callHook, topPage } from '@/platform/router/stack'
+import * as storage from '@/platform/storage'
 import { refuseOnce, signIn } from '@/subpages/study-test-kit'
 import { fullScore, questionCount, submitTimeText } from './detail'
 
@@ -46,6 +47,27 @@ describe('answer history list', () => {
       uid: expect.any(String),
       collection_uid: expect.any(String),
     })
+  })
+
+  it('lists a new submission first, before the earlier ones', async () => {
+    await signIn(MEMBER)
+    const token = (storage.getSync<{ token: string }>('dtLogin') as { token: string }).token
+    const record = JSON.stringify([
+      { uid: 'q-opt-001', type: 'SINGLE', answer: [{ answer: 'B' }], originType: 'option' },
+    ])
+    await fetch('/demo/quiz/api/exam/collection/submit', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token },
+      body: JSON.stringify({ collection_uid: 'c0001', record }),
+    })
+    const m = await mountPage(LIST)
+    await vi.waitFor(async () => {
+      await m.settle()
+      expect(m.page().findAll('[data-testid="submission-card"]')).toHaveLength(20)
+    })
+    const first = m.page().find('[data-testid="submission-card"]')
+    expect(first.find('.sub-card__title').text()).toBe('幼犬日常护理入门')
+    expect([first.find('.sub-card__right').text(), first.find('.sub-card__wrong').text()]).toEqual(['1', '2'])
   })
 
   it('leaves out a row whose set was removed', async () => {
