@@ -5,6 +5,7 @@ import * as storage from '@/platform/storage'
 import { refuseOnce, signIn } from '@/subpages/study-test-kit'
 import { judeRows, optionRows, retryUrl } from '@/subpages/mixins/question-book'
 import { splitUrl } from '@/platform/router'
+import { callHook, topPage } from '@/platform/router/stack'
 import { answeredTitle, isExamList } from './answered-page'
 
 const MEMBER = '13800138071'
@@ -116,6 +117,22 @@ describe('error book and training', () => {
     expect(m.page().find('.qim-title').text()).toContain('猫是严格的肉食动物')
     await m.navigateBack()
     await vi.waitFor(() => expect(demo.callsTo('getUserWrong')).toHaveLength(2))
+  })
+
+  it('the back-to-top button is absent at 500 px and present at 501 px', async () => {
+    await signIn(MEMBER)
+    const m = await mountPage(BANK + 'error-of')
+    await settled(m, () => expect(m.page().find('[data-testid="question-card"]').exists()).toBe(true))
+    const button = () => m.page().find('[data-testid="nav-index-button"]')
+    for (const [top, shown] of [
+      [500, false],
+      [501, true],
+      [20, false],
+    ] as const) {
+      callHook(topPage()!, 'pageScroll', { scrollTop: top })
+      await m.settle()
+      expect(button().exists()).toBe(shown)
+    }
   })
 
   it('a refused first load shows the failure, not "暂无错误试题"', async () => {
