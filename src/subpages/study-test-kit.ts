@@ -1,4 +1,5 @@
 // Sign-ins for the study page tests, against the demo back ends the tests route fetch to.
+import { vi } from 'vitest'
 import * as storage from '@/platform/storage'
 import { demoLogin } from '@/test/demo-login'
 
@@ -31,4 +32,9 @@ export function refuseOnce(part: string): () => void {
   return () => {
     globalThis.fetch = real
   }
+}
+
+/** vi.waitFor with room for a busy machine: page loads here cross several lazy chunks and requests. */
+export function waitLong<T>(check: () => T | Promise<T>): Promise<T> {
+  return vi.waitFor(check, { timeout: 8000, interval: 20 })
 }

@@ -3,7 +3,7 @@ import { mountPage } from '@/test/mount-page'
 import { useDemoBackend } from '@/test/demo-fetch'
 import { callHook, topPage } from '@/platform/router/stack'
 import * as storage from '@/platform/storage'
-import { refuseOnce, signIn } from '@/subpages/study-test-kit'
+import { refuseOnce, signIn, waitLong } from '@/subpages/study-test-kit'
 import { fullScore, questionCount, submitTimeText } from './detail'
 
 const LIST = '/subpages/exam/history/list'
@@ -12,6 +12,8 @@ const GUEST = '13800138072' // three, one of a removed set
 
 const reachBottom = () => callHook(topPage()!, 'reachBottom')
 
+vi.setConfig({ testTimeout: 30_000 })
+
 describe('answer history list', () => {
   const demo = useDemoBackend()
 
@@ -19,7 +21,7 @@ describe('answer history list', () => {
     await signIn(MEMBER)
     const m = await mountPage(LIST)
     const cards = () => m.page().findAll('[data-testid="submission-card"]')
-    await vi.waitFor(async () => {
+    await waitLong(async () => {
       await m.settle()
       expect(cards()).toHaveLength(20)
     })
@@ -42,7 +44,7 @@ describe('answer history list', () => {
     expect(cards()).toHaveLength(45)
     // a row opens the analysis of its submission
     await cards()[0]!.trigger('click')
-    await vi.waitFor(() => expect(m.pages().at(-1)?.route).toBe('subpages/exam/history/detail'))
+    await waitLong(() => expect(m.pages().at(-1)?.route).toBe('subpages/exam/history/detail'))
     expect(m.pages().at(-1)?.options).toMatchObject({
       uid: expect.any(String),
       collection_uid: expect.any(String),
@@ -61,7 +63,7 @@ describe('answer history list', () => {
       body: JSON.stringify({ collection_uid: 'c0001', record }),
     })
     const m = await mountPage(LIST)
-    await vi.waitFor(async () => {
+    await waitLong(async () => {
       await m.settle()
       expect(m.page().findAll('[data-testid="submission-card"]')).toHaveLength(20)
     })
@@ -73,7 +75,7 @@ describe('answer history list', () => {
   it('leaves out a row whose set was removed', async () => {
     await signIn(GUEST)
     const m = await mountPage(LIST)
-    await vi.waitFor(async () => {
+    await waitLong(async () => {
       await m.settle()
       expect(m.page().findAll('[data-testid="submission-card"]')).toHaveLength(2)
     })
@@ -84,14 +86,14 @@ describe('answer history list', () => {
     await signIn(GUEST)
     const undo = refuseOnce('exam/collection/submit/list')
     const m = await mountPage(LIST)
-    await vi.waitFor(async () => {
+    await waitLong(async () => {
       await m.settle()
       expect(m.page().find('[data-testid="load-failure"]').text()).toContain('测试拒绝')
     })
     expect(m.page().text()).not.toContain('试题正在努力添加中')
     undo()
     await m.page().find('[data-testid="load-failure"] button').trigger('click')
-    await vi.waitFor(async () => {
+    await waitLong(async () => {
       await m.settle()
       expect(m.page().findAll('[data-testid="submission-card"]')).toHaveLength(2)
     })

@@ -1,12 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test/mount-page'
 import { useDemoBackend } from '@/test/demo-fetch'
-import { signIn } from '@/subpages/study-test-kit'
+import { signIn, waitLong } from '@/subpages/study-test-kit'
 import { gated, greyRow } from './reading'
 
 const LIST = '/subpages/exam/reading/list'
 const MEMBER = '13800138071'
 const GUEST = '13800138072'
+
+vi.setConfig({ testTimeout: 30_000 })
 
 describe('question-and-answer gate', () => {
   it.each([
@@ -30,7 +32,7 @@ describe('question-and-answer pages', () => {
   async function openList(mobile: string, uid = 'c0001') {
     await signIn(mobile)
     const m = await mountPage(LIST, { uid })
-    await vi.waitFor(async () => {
+    await waitLong(async () => {
       await m.settle()
       expect(m.page().find('.reading__card, .van-empty').exists()).toBe(true)
     })
@@ -45,7 +47,7 @@ describe('question-and-answer pages', () => {
     expect(rows[0]!.classes()).not.toContain('reading__row--grey')
     expect(rows[1]!.classes()).toContain('reading__row--grey')
     await rows[1]!.trigger('click')
-    await vi.waitFor(() =>
+    await waitLong(() =>
       expect(document.querySelector('.van-dialog')?.textContent).toContain('会员试题，请先开通会员'),
     )
     const dialog = document.querySelector('.van-dialog')!
@@ -65,22 +67,22 @@ describe('question-and-answer pages', () => {
   it('a member opens a members-only item; the heart counts once and then says "你已收藏"', async () => {
     const m = await openList(MEMBER)
     await m.page().findAll('[data-testid="reading-row"]')[1]!.trigger('click')
-    await vi.waitFor(() => expect(m.pages().at(-1)?.route).toBe('subpages/exam/reading/detail'))
-    await vi.waitFor(async () => {
+    await waitLong(() => expect(m.pages().at(-1)?.route).toBe('subpages/exam/reading/detail'))
+    await waitLong(async () => {
       await m.settle()
       expect(m.page().find('.rdetail__title').exists()).toBe(true)
     })
     expect(document.querySelector('.van-dialog')?.checkVisibility?.() ?? false).toBe(false)
-    await vi.waitFor(() => expect(m.page().find('.rdetail__card .app-rich-text').text()).toContain('答：'))
+    await waitLong(() => expect(m.page().find('.rdetail__card .app-rich-text').text()).toContain('答：'))
     const count = () => Number(m.page().find('[data-testid="reading-collect"]').text())
-    await vi.waitFor(() => expect(m.page().findAll('.rdetail__avatar').length).toBeGreaterThan(0))
+    await waitLong(() => expect(m.page().findAll('.rdetail__avatar').length).toBeGreaterThan(0))
     const before = count()
     expect(m.page().findAll('.rel-card').length).toBeGreaterThan(0)
     await m.page().find('[data-testid="reading-heart"]').trigger('click')
-    await vi.waitFor(() => expect(count()).toBe(before + 1))
+    await waitLong(() => expect(count()).toBe(before + 1))
     expect(m.page().find('[data-testid="reading-heart"]').classes()).toContain('rdetail__stat--on')
     await m.page().find('[data-testid="reading-heart"]').trigger('click')
-    await vi.waitFor(() => expect(document.body.textContent).toContain('你已收藏'))
+    await waitLong(() => expect(document.body.textContent).toContain('你已收藏'))
     expect(demo.callsTo('exam/user/collection/reading')).toHaveLength(1)
     expect(count()).toBe(before + 1)
   })

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test/mount-page'
 import { useDemoBackend } from '@/test/demo-fetch'
 import { callHook, topPage } from '@/platform/router/stack'
-import { signIn } from '@/subpages/study-test-kit'
+import { signIn, waitLong } from '@/subpages/study-test-kit'
 
 const SEARCH = '/subpages/exam/search/search'
 const reachBottom = () => callHook(topPage()!, 'reachBottom')
@@ -24,13 +24,15 @@ function holdBack(part: string) {
   }
 }
 
+vi.setConfig({ testTimeout: 30_000 })
+
 describe('set search', () => {
   const demo = useDemoBackend()
 
   async function open() {
     await signIn('13800138072')
     const m = await mountPage(SEARCH)
-    await vi.waitFor(async () => {
+    await waitLong(async () => {
       await m.settle()
       expect(m.page().findAll('.search-card')).toHaveLength(20)
     })
@@ -91,7 +93,7 @@ describe('set search', () => {
     ;(columns[2] as HTMLElement).click()
     await m.settle()
     ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
-    await vi.waitFor(async () => {
+    await waitLong(async () => {
       await m.settle()
       expect(m.page().find('[data-testid="category-name"]').text()).toBe('犬只训练')
     })

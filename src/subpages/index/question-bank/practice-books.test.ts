@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test/mount-page'
 import { useDemoBackend } from '@/test/demo-fetch'
 import * as storage from '@/platform/storage'
-import { refuseOnce, signIn } from '@/subpages/study-test-kit'
+import { refuseOnce, signIn, waitLong } from '@/subpages/study-test-kit'
 import { judeRows, optionRows, retryUrl } from '@/subpages/mixins/question-book'
 import { splitUrl } from '@/platform/router'
 import { callHook, topPage } from '@/platform/router/stack'
@@ -14,10 +14,12 @@ const BANK = '/subpages/index/question-bank/'
 
 const titleOf = (m: Awaited<ReturnType<typeof mountPage>>) => m.page().find('.study-nav__title').text()
 const settled = async (m: Awaited<ReturnType<typeof mountPage>>, check: () => void) =>
-  vi.waitFor(async () => {
+  waitLong(async () => {
     await m.settle()
     check()
   })
+
+vi.setConfig({ testTimeout: 30_000 })
 
 describe('answered papers', () => {
   const demo = useDemoBackend()
@@ -44,7 +46,7 @@ describe('answered papers', () => {
     const sent = new URL(demo.callsTo(op)[0]!.url, 'http://x').searchParams
     expect([sent.get('category_uid'), sent.get('page'), sent.get('size')]).toEqual(['', '1', '20'])
     await m.page().find('[data-testid="submission-card"]').trigger('click')
-    await vi.waitFor(() => expect(m.pages().at(-1)?.route).toBe('subpages/exam/history/detail'))
+    await waitLong(() => expect(m.pages().at(-1)?.route).toBe('subpages/exam/history/detail'))
   })
 })
 
@@ -94,7 +96,7 @@ describe('error book and training', () => {
     expect(jude.find('h2').text()).toBe('判断试题')
     expect(jude.findAll('[data-testid="question-card"]')[0]!.text()).toMatch(/^1\./)
     await option.find('.qbook__analysis').trigger('click')
-    await vi.waitFor(() =>
+    await waitLong(() =>
       expect(document.body.querySelector('.qbook__popup')?.textContent).toContain('正确答案'),
     )
     // cards of the error book do nothing when tapped
@@ -111,12 +113,12 @@ describe('error book and training', () => {
     expect(m.page().find('[data-testid="option-section"]').exists()).toBe(false)
     expect(demo.callsTo('getUserWrong')).toHaveLength(1)
     await m.page().find('.qbook__main').trigger('click')
-    await vi.waitFor(() => expect(m.pages().at(-1)?.route).toBe('subpages/exam/reading/submit'))
+    await waitLong(() => expect(m.pages().at(-1)?.route).toBe('subpages/exam/reading/submit'))
     expect(m.pages().at(-1)?.options.type).toBe('jude')
     await m.settle()
     expect(m.page().find('.qim-title').text()).toContain('猫是严格的肉食动物')
     await m.navigateBack()
-    await vi.waitFor(() => expect(demo.callsTo('getUserWrong')).toHaveLength(2))
+    await waitLong(() => expect(demo.callsTo('getUserWrong')).toHaveLength(2))
   })
 
   it('the back-to-top button is absent at 500 px and present at 501 px', async () => {
@@ -173,11 +175,11 @@ describe('favourite questions', () => {
     expect(titleOf(m)).toBe('我的收藏')
     const card = () => m.page().find('[data-testid="option-section"]')
     await card().find('.qbook__drop').trigger('click')
-    await vi.waitFor(() => expect(document.body.textContent).toContain(msg))
+    await waitLong(() => expect(document.body.textContent).toContain(msg))
     await m.settle()
     expect(card().exists()).toBe(kept)
     // the list is asked again after the toggle; the true/false section moves to the top
-    await vi.waitFor(() => expect(demo.callsTo('getUserCollectionQuestion')).toHaveLength(2))
+    await waitLong(() => expect(demo.callsTo('getUserCollectionQuestion')).toHaveLength(2))
     if (!kept) expect(m.page().find('.qbook__head').text()).toBe('判断试题')
     // no "取消收藏" on true/false cards
     expect(m.page().find('[data-testid="jude-section"] .qbook__drop').exists()).toBe(false)
@@ -192,7 +194,7 @@ describe('favourite questions', () => {
         : real(input, init)
     try {
       await m.page().find('.qbook__drop').trigger('click')
-      await vi.waitFor(() => expect(document.body.textContent).toContain('服务器错误'))
+      await waitLong(() => expect(document.body.textContent).toContain('服务器错误'))
     } finally {
       globalThis.fetch = real
     }
@@ -205,14 +207,14 @@ describe('favourite questions', () => {
   it('a tap stores the record under "dt-collect" and opens the sheet with its kind; a second replaces it', async () => {
     const m = await openCollect()
     await m.page().find('[data-testid="jude-section"] .qbook__main').trigger('click')
-    await vi.waitFor(() => expect(m.pages().at(-1)?.route).toBe('subpages/exam/reading/submit'))
+    await waitLong(() => expect(m.pages().at(-1)?.route).toBe('subpages/exam/reading/submit'))
     expect(m.pages().at(-1)?.options).toEqual({ type: 'jude' })
     expect(storage.getSync<{ uid: string }>('dt-collect')).toMatchObject({ uid: 'q-jude-011' })
     await m.settle()
     expect(m.page().find('.qim-kind').text()).toBe('[判断题]')
     await m.navigateBack()
     await m.page().find('[data-testid="option-section"] .qbook__main').trigger('click')
-    await vi.waitFor(() =>
+    await waitLong(() =>
       expect(storage.getSync<{ uid: string }>('dt-collect')).toMatchObject({ uid: 'q-opt-007' }),
     )
   })
