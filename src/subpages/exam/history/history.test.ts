@@ -3,7 +3,7 @@ import { mountPage } from '@/test/mount-page'
 import { useDemoBackend } from '@/test/demo-fetch'
 import { callHook, topPage } from '@/platform/router/stack'
 import * as storage from '@/platform/storage'
-import { refuseOnce, signIn, waitLong } from '@/subpages/study-test-kit'
+import { refuseOnce, signIn, waitLong } from '@/test/study-test-kit'
 import { fullScore, questionCount, submitTimeText } from './detail'
 
 const LIST = '/subpages/exam/history/list'

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test/mount-page'
 import { useDemoBackend } from '@/test/demo-fetch'
-import { signIn, waitLong } from '@/subpages/study-test-kit'
+import { signIn, waitLong } from '@/test/study-test-kit'
 import { gated, greyRow } from './reading'
 
 const LIST = '/subpages/exam/reading/list'

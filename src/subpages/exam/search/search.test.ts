@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test/mount-page'
 import { useDemoBackend } from '@/test/demo-fetch'
 import { callHook, topPage } from '@/platform/router/stack'
-import { signIn, waitLong } from '@/subpages/study-test-kit'
+import { signIn, waitLong } from '@/test/study-test-kit'
 
 const SEARCH = '/subpages/exam/search/search'
 const reachBottom = () => callHook(topPage()!, 'reachBottom')
