@@ -74,7 +74,7 @@ describe('demo question bank', () => {
       undefined,
       t,
     )
-    expect(info.data.submit).toMatchObject({ correct_count: 2, error_count: 1, exam_count: 3, score: 10 })
+    expect(info.data.submit).toMatchObject({ correct_count: 2, error_count: 1, exam_count: 3, score: 60 })
     expect(
       (await call('POST', 'exam/collection/submit', { collection_uid: FREE_SET_UID, record: '[{' }, t))
         .status,

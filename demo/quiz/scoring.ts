@@ -53,6 +53,19 @@ export interface Score {
   answered: string[]
 }
 
+/** Points of one question of each kind: the set's points of the kind shared by its questions. */
+export function pointsOf(set: {
+  option: unknown[]
+  jude: unknown[]
+  option_score: number
+  jude_score: number
+}): { option: number; jude: number } {
+  return {
+    option: set.option.length ? set.option_score / set.option.length : 0,
+    jude: set.jude.length ? set.jude_score / set.jude.length : 0,
+  }
+}
+
 /** Scores answers against the given questions (uids in order); unanswered ones count as wrong. */
 export function score(
   questions: string[],
@@ -76,7 +89,7 @@ export function score(
     correct,
     error: questions.length - correct,
     total: questions.length,
-    score: total,
+    score: Math.round(total * 100) / 100,
     wrong,
     answered: [...questions],
   }

@@ -19,7 +19,6 @@ function seedSubmissions(): Submission[] {
   const exams = sets.filter((s) => parentOf(s.category_uid) === EXAM_CATEGORY)
   const out: Submission[] = []
   const add = (learner: string, setUid: string, i: number, correct: number, total: number) => {
-    const s = demoSets.find((x) => x.uid === setUid)
     out.push({
       uid: `s-seed-${learner}-${String(i).padStart(2, '0')}`,
       learner,
@@ -27,7 +26,7 @@ function seedSubmissions(): Submission[] {
       correct_count: correct,
       error_count: total - correct,
       exam_count: total,
-      score: correct * (s?.option_score ?? 5),
+      score: total ? Math.round((100 * correct) / total) : 0,
       submit_time: stamp(10 + i * 7),
       wrong_only: false,
       seq: 0,

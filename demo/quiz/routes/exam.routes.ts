@@ -5,7 +5,7 @@ import { intParam, textParam, withLearner } from '../auth'
 import { categories, demoSets, parentOf, type DemoSet } from '../fixtures/sets'
 import { questionIndex } from '../fixtures/questions'
 import { nextSubmitUid, quizState, type Learner, type Submission } from '../state'
-import { parseRecord, score } from '../scoring'
+import { parseRecord, pointsOf, score } from '../scoring'
 import { readingOf } from '../fixtures/readings'
 import { toggleRefusal } from './practice.routes'
 
@@ -151,7 +151,7 @@ export const examRoutes: QuizRoutes = {
       withLearner(ctx, () => {
         const s = setOf(textParam(ctx, 'collection_uid'))
         if (!s) return quizRefuse('题集不存在或已下架')
-        const full = s.option.length * s.option_score + s.jude.length * s.jude_score
+        const full = s.option_score + s.jude_score
         const best = new Map<string, number>()
         for (const x of submissionsOf(s.uid)) best.set(x.learner, Math.max(best.get(x.learner) ?? 0, x.score))
         const rows = SEEDED_TAKERS.slice(0, 3 + (s.uid.charCodeAt(4) % 3)).map((nickname, i) => ({
@@ -187,7 +187,7 @@ export const examRoutes: QuizRoutes = {
         const record = parseRecord(ctx.params.record)
         if (!record) return quizFail(422, '答题记录格式不正确')
         const uids = [...s.option.map((q) => q.uid), ...s.jude.map((q) => q.uid)]
-        const result = score(uids, record, { option: s.option_score, jude: s.jude_score })
+        const result = score(uids, record, pointsOf(s))
         return quizOk({ submit_uid: store(learner, s.uid, result, false) }, '提交成功')
       }),
   },
@@ -200,7 +200,7 @@ export const examRoutes: QuizRoutes = {
         const uids = record.map((r) => r.uid).filter((uid) => questionIndex.has(uid))
         if (!uids.length) return quizRefuse('试题不存在')
         const home = demoSets.find((s) => [...s.option, ...s.jude].some((q) => q.uid === uids[0]))!
-        const result = score(uids, record, { option: home.option_score, jude: home.jude_score })
+        const result = score(uids, record, pointsOf(home))
         return quizOk({ submit_uid: store(learner, home.uid, result, true) }, '提交成功')
       }),
   },

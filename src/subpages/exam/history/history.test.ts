@@ -100,6 +100,38 @@ describe('answer history list', () => {
   })
 })
 
+describe('answer analysis page', () => {
+  const demo = useDemoBackend()
+
+  it('sets the set beside the submission and shows the ranking', async () => {
+    await signIn(GUEST)
+    const m = await mountPage('/subpages/exam/history/detail', {
+      uid: 's-seed-L702-00',
+      collection_uid: 'c0051',
+    })
+    await waitLong(async () => {
+      await m.settle()
+      expect(m.page().find('[data-testid="submit-score"]').text()).toBe('75')
+    })
+    const table = m.page().find('[data-testid="analysis-table"]').text()
+    expect(table).toContain('2026-12-30 10:00:00')
+    expect(m.page().find('[data-testid="full-score"]').text()).toBe('100.00')
+    expect(table).toMatch(/正确:3\s*错误:1/)
+    expect(m.page().text()).toContain('答题人数')
+    expect(m.page().findAll('[data-testid="rank-row"]')[0]!.text()).toContain('第1名')
+    expect(demo.callsTo('exam/collection/submit/info')).toHaveLength(1)
+  })
+
+  it('a refused set content shows the failure with a retry, the ranking still below', async () => {
+    await signIn(GUEST)
+    const m = await mountPage('/subpages/exam/history/detail', { uid: 'x', collection_uid: 'nope' })
+    await waitLong(async () => {
+      await m.settle()
+      expect(m.page().find('[data-testid="load-failure"]').text()).toContain('题集不存在或已下架')
+    })
+  })
+})
+
 describe('answer analysis figures', () => {
   it.each([
     [40, 60, '100.00'],
