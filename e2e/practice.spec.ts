@@ -239,7 +239,7 @@ test('set search: words, category picker, clearing and paging', async ({ browser
   await expect(pageRoot(page, DETAIL).locator('.detail-title')).toBeVisible()
 })
 
-test('question-and-answer items: the member dialog for a non-member, the detail and heart for a member', async ({
+test('question-and-answer items: the member dialog for a non-member, the heart, a member opens a members-only item', async ({
   browser,
   request,
 }) => {
@@ -257,22 +257,31 @@ test('question-and-answer items: the member dialog for a non-member, the detail 
   await expect(dialog).toBeHidden()
   await expect(pageRoot(guest, '/subpages/exam/reading/detail')).toHaveCount(0)
 
+  // the same learner opens a free item and keeps it: the count rises once, a second tap only says so
+  await list.getByTestId('reading-row').first().click()
+  const free = pageRoot(guest, '/subpages/exam/reading/detail')
+  await expect(free.locator('.app-rich-text')).toContainText('答：')
+  await expect(free.locator('.rel-card').first()).toBeVisible()
+  const heart = free.getByTestId('reading-heart')
+  const count = free.getByTestId('reading-collect')
+  await expect(free.locator('.rdetail__avatar').first()).toBeVisible()
+  const before = Number(await count.textContent())
+  await heart.click()
+  await expect(guest.getByText('收藏成功')).toBeVisible()
+  await expect(count).toHaveText(String(before + 1))
+  await shot(guest, 'reading-detail')
+  await heart.click()
+  await expect(guest.getByText('你已收藏')).toBeVisible()
+  await expect(count).toHaveText(String(before + 1))
+
+  // a member opens the members-only item from the set detail's "问答试题"
   const member = await mallLogin(browser, MEMBER)
   await member.goto('/#' + DETAIL + '?uid=c0001')
   await pageRoot(member, DETAIL).getByRole('button', { name: '问答试题' }).click()
   const mlist = pageRoot(member, '/subpages/exam/reading/list')
   await mlist.getByTestId('reading-row').nth(1).click()
   const detail = pageRoot(member, '/subpages/exam/reading/detail')
-  await expect(detail.locator('.rdetail__title')).toBeVisible()
+  await expect(detail.locator('.rdetail__title')).toHaveText('狗狗多久洗一次澡比较合适？')
   await expect(detail.locator('.app-rich-text')).toContainText('答：')
-  await expect(detail.locator('.rel-card').first()).toBeVisible()
-  const heart = detail.getByTestId('reading-heart')
-  const before = Number(await detail.getByTestId('reading-collect').textContent())
-  await heart.click()
-  await expect(member.getByText('收藏成功')).toBeVisible()
-  await expect(detail.getByTestId('reading-collect')).toHaveText(String(before + 1))
-  await shot(member, 'reading-detail')
-  await heart.click()
-  await expect(member.getByText('你已收藏')).toBeVisible()
-  await expect(detail.getByTestId('reading-collect')).toHaveText(String(before + 1))
+  await expect(member.locator('.van-dialog')).toBeHidden()
 })
