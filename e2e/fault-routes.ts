@@ -13,6 +13,39 @@ export interface FaultRoute {
 }
 
 export const FAULT_ROUTES: FaultRoute[] = [
+  { route: '/subpages/exam/history/list', load: 'exam/collection/submit/list', login: true },
+  {
+    route: '/subpages/exam/history/detail?uid=s-seed-L701-00&collection_uid=c0051',
+    load: 'exam/collection/content',
+    login: true,
+  },
+  {
+    route: '/subpages/index/question-bank/answered-page?type=1',
+    load: 'exam/collection/getAlreadyTestedList',
+    login: true,
+  },
+  { route: '/subpages/index/question-bank/answered-page', load: 'exam/collection/submit/list', login: true },
+  { route: '/subpages/index/question-bank/error-of', load: 'exam/collection/getUserWrong', login: true },
+  { route: '/subpages/index/question-bank/error-train', load: 'exam/collection/getUserWrong', login: true },
+  {
+    route: '/subpages/index/question-bank/question-collect',
+    load: 'exam/collection/getUserCollectionQuestion',
+    login: true,
+    action: { tap: '取消收藏', request: 'exam/collection/submitCollectionQuestion' },
+  },
+  {
+    route: '/subpages/exam/search/search',
+    load: 'exam/collection/list',
+    login: true,
+    action: { tap: '搜 索', request: 'exam/collection/list' },
+  },
+  { route: '/subpages/exam/reading/list?uid=c0001', load: 'exam/reading/list', login: true },
+  {
+    route: '/subpages/exam/reading/detail?uid=r-c0001-01',
+    load: 'exam/reading/content',
+    login: true,
+    action: { tap: '收藏', request: 'exam/user/collection/reading' },
+  },
   // back-end forms on designer pages (a form's submit needs its answers first: no action row)
   { route: '/pages/index/index?page_id=61', load: 'r=api/index/tplIndex', login: true },
   { route: '/pages/index/index?page_id=62', load: 'r=api/index/tplIndex', login: true },

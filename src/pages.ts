@@ -51,6 +51,15 @@ export const pages: PageDef[] = [
   { path: '/subpages/exam/collection/detail', style: { navigationStyle: 'custom' } },
   { path: '/subpages/exam/reading/submit', style: { navigationStyle: 'custom' } },
   { path: '/subpages/exam/reading/submit_result', style: { navigationStyle: 'custom' } },
+  { path: '/subpages/exam/history/list', style: { navigationStyle: 'custom' } },
+  { path: '/subpages/exam/history/detail', style: { navigationStyle: 'custom' } },
+  { path: '/subpages/index/question-bank/answered-page', style: { navigationStyle: 'custom' } },
+  { path: '/subpages/index/question-bank/error-of', style: { navigationStyle: 'custom' } },
+  { path: '/subpages/index/question-bank/error-train', style: { navigationStyle: 'custom' } },
+  { path: '/subpages/index/question-bank/question-collect', style: { navigationStyle: 'custom' } },
+  { path: '/subpages/exam/search/search', style: { navigationStyle: 'custom' } },
+  { path: '/subpages/exam/reading/list', style: { navigationStyle: 'custom' } },
+  { path: '/subpages/exam/reading/detail', style: { navigationStyle: 'custom' } },
 ]
 
 /** Tab pages until the mall configuration names its own. */
