@@ -24,6 +24,7 @@ import { couponRoutes } from './routes/coupon.routes'
 import { myOrderRoutes } from './routes/my-order.routes'
 import { refundRoutes } from './routes/refund.routes'
 import { walletRoutes } from './routes/wallet.routes'
+import { shareRoutes } from './routes/share.routes'
 
 const groups: MallRoutes[] = [
   addressRoutes,
@@ -50,6 +51,7 @@ const groups: MallRoutes[] = [
   myOrderRoutes,
   refundRoutes,
   walletRoutes,
+  shareRoutes,
 ]
 
 export const mallRoutes: MallRoutes = {}
