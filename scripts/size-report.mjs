@@ -47,7 +47,9 @@ function staticClosure(key, files = new Set(), seen = new Set()) {
 }
 
 // ---------------------------------------------------------------- launch budget of the home route
-const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry)
+// The PDF viewer is an HTML page of its own (framed by the app): not part of the launch.
+const VIEWER_ENTRY = 'src/hybrid/html/web/viewer.html'
+const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry && k !== VIEWER_ENTRY)
 if (!entries.length) failures.push('no entry chunk in the manifest')
 const launch = new Set()
 for (const key of entries) staticClosure(key, launch)
@@ -157,7 +159,7 @@ if (!pdfChunks.length) {
     return seen
   }
   const owners = new Set()
-  for (const page of pages.filter((p) => manifest[p])) {
+  for (const page of [...pages.filter((p) => manifest[p]), ...(manifest[VIEWER_ENTRY] ? [VIEWER_ENTRY] : [])]) {
     const r = reach(page)
     if (pdfChunks.some((k) => r.has(k))) owners.add(page)
   }

@@ -11,6 +11,11 @@ export interface Learner {
   avatar_url: string
   /** 1 member of the question bank */
   is_vip: 0 | 1
+  remark?: string
+  /** 0 secret, 1 male, 2 female */
+  gender?: number
+  profession_uid?: string
+  password?: string
 }
 
 export interface Submission {
@@ -31,6 +36,8 @@ export interface QuizState {
   submissions: Submission[]
   /** favourite question uids by learner uid */
   favourites: Map<string, Set<string>>
+  /** question-bank accounts made on the registration page: password by account name */
+  accounts: Map<string, string>
   nextId: number
 }
 
@@ -54,7 +61,14 @@ function seedLearners(): Learner[] {
 }
 
 function fresh(): QuizState {
-  return { learners: seedLearners(), tokens: new Map(), submissions: [], favourites: new Map(), nextId: 1 }
+  return {
+    learners: seedLearners(),
+    tokens: new Map(),
+    submissions: [],
+    favourites: new Map(),
+    accounts: new Map(),
+    nextId: 1,
+  }
 }
 
 export const quizState: QuizState = fresh()
