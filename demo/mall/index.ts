@@ -70,7 +70,7 @@ function serveStatic(sub: string, query: Record<string, string>): DemoResponse {
       body: file.data,
     }
   }
-  const doc = /^docs\/([\w-]+)\.pdf$/.exec(sub)
+  const doc = /^docs\/([\w-]+)\.pdf$/i.exec(sub)
   if (doc) {
     const pdf = drawDocument(doc[1]!)
     if (!pdf) return jsonResponse(404, { code: 404, msg: '文档不存在', data: {} })

@@ -8,6 +8,12 @@ import { STATIC_ROOT } from '../../pictures'
 
 const MOBILE = /^1\d{10}$/
 
+const SIGNATURES = [[0x89, 0x50, 0x4e, 0x47], [0xff, 0xd8], [0x47, 0x49, 0x46, 0x38], [0x52, 0x49, 0x46, 0x46], [0x42, 0x4d]]
+
+function looksLikePicture(data: Uint8Array): boolean {
+  return SIGNATURES.some((sig) => sig.every((b, i) => data[i] === b))
+}
+
 export const userRoutes: QuizRoutes = {
   // The peer's protocol signs in by mobile alone; a real back end must verify the mobile itself.
   'POST user/login': {
@@ -83,14 +89,14 @@ export const userRoutes: QuizRoutes = {
     },
   },
 
-  // One picture (field "image"); a file named "broken…" stands for a picture the store refuses.
+  // One picture (field "image"); a file that is no picture (by its first bytes) is refused.
   'POST com/image/upload': {
     handle: (ctx) =>
       withLearner(ctx, () => {
         const file = ctx.files.find((f) => f.field === 'image')
         if (!file) return quizRefuse('请选择图片')
         const type = imageType(file.name, file.type)
-        if (!type || /^broken/i.test(file.name) || !file.data.length) return quizRefuse('图片上传失败')
+        if (!type || !looksLikePicture(file.data)) return quizRefuse('图片上传失败')
         const id = mallState.nextUploadId++
         const stored = `${id}.${IMAGE_TYPES[type]}`
         const url = `${STATIC_ROOT}/uploads/${stored}`
