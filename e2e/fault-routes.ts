@@ -34,5 +34,4 @@ export const FAULT_ROUTES: FaultRoute[] = [
     login: true,
     action: { tap: '保 存', request: 'user/update/info' },
   },
-
 ]

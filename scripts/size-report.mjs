@@ -159,7 +159,10 @@ if (!pdfChunks.length) {
     return seen
   }
   const owners = new Set()
-  for (const page of [...pages.filter((p) => manifest[p]), ...(manifest[VIEWER_ENTRY] ? [VIEWER_ENTRY] : [])]) {
+  for (const page of [
+    ...pages.filter((p) => manifest[p]),
+    ...(manifest[VIEWER_ENTRY] ? [VIEWER_ENTRY] : []),
+  ]) {
     const r = reach(page)
     if (pdfChunks.some((k) => r.has(k))) owners.add(page)
   }
