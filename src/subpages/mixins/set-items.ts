@@ -3,7 +3,7 @@
 import { onLoad, onReachBottom } from '@/platform/router'
 import { useLoadState } from '@/core/load-state'
 import type { QuizParams, QuizResponse } from '@/utils/request'
-import { passMemberGate } from '@/subpages/exam/collection/member-gate'
+import { passMemberGate } from '@/subpages/mixins/member-gate'
 import { useStudyBridge } from '@/subpages/mixins'
 import { createQuizList, firstQuizPage } from '@/subpages/mixins/quiz-list'
 
