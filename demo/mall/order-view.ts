@@ -258,3 +258,16 @@ export const EXPRESS_COMPANIES = [
 export function clerkCodeUrl(o: OrderRecord): string {
   return pic('qr', `clerk-${o.order_no}`, `核销码 ${o.order_no.slice(-6)}`)
 }
+
+/** The user centre's order counts, from the shopper's orders and after-sale requests. */
+export function orderCounts(s: CheckoutState, userId: number) {
+  const mine = s.orders.filter((o) => o.user_id === userId)
+  const count = (tab: number) => mine.filter((o) => tabOf(o) === tab).length
+  return {
+    wait_pay: count(1),
+    wait_send: count(2),
+    wait_receive: count(3),
+    wait_comment: 0,
+    refund: s.refunds.filter((r) => r.user_id === userId && (r.status === 1 || r.status === 2)).length,
+  }
+}
