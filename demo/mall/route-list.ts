@@ -22,6 +22,7 @@ import { favoriteRoutes } from './routes/favorite.routes'
 import { posterRoutes } from './routes/poster.routes'
 import { couponRoutes } from './routes/coupon.routes'
 import { adminRoutes } from './routes/admin.routes'
+import { shareRoutes } from './routes/share.routes'
 
 const groups: MallRoutes[] = [
   addressRoutes,
@@ -46,6 +47,7 @@ const groups: MallRoutes[] = [
   posterRoutes,
   couponRoutes,
   adminRoutes,
+  shareRoutes,
 ]
 
 export const mallRoutes: MallRoutes = {}

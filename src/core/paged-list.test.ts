@@ -103,4 +103,19 @@ describe('createPagedList', () => {
     await list.loadMore()
     expect([list.state.rows, list.state.status]).toEqual([[1, 2], 'nomore'])
   })
+
+  it('without endOnEmpty an empty page advances the page and the list goes on', async () => {
+    const asked: number[] = []
+    const pages: Record<number, string[]> = { 1: ['a'], 2: [], 3: ['c'] }
+    const list = createPagedList<string>({
+      load: async (p) => (asked.push(p), { rows: pages[p] ?? [] }),
+      endOnEmpty: false,
+    })
+    await list.reload()
+    await list.loadMore()
+    expect([list.state.rows, list.state.page, list.state.status]).toEqual([['a'], 3, 'loadmore'])
+    await list.loadMore()
+    expect(asked).toEqual([1, 2, 3])
+    expect(list.state.rows).toEqual(['a', 'c'])
+  })
 })

@@ -22,6 +22,11 @@ export interface PagedListOptions<T> {
   load: PageLoader<T>
   /** Keep asking at the bottom after "nomore" (the study hubs do). Default false. */
   askAfterEnd?: boolean
+  /**
+   * An empty page ends the list (default true). False: the page number still advances and the
+   * next loadMore asks the page after it (lists without a last-page mark, e.g. withdrawal records).
+   */
+  endOnEmpty?: boolean
 }
 
 export interface PagedState<T> {
@@ -77,14 +82,15 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     state.loaded = true
     const answered = Number(chunk.page)
     const base = Number.isFinite(answered) && answered > 0 ? answered : page
-    if (rows.length || replace) state.page = base + 1
+    const endOnEmpty = opts.endOnEmpty !== false
+    if (rows.length || replace || !endOnEmpty) state.page = base + 1
     const total = Number(chunk.total)
     const pageCount = Number(chunk.pageCount)
     let done: boolean
     if (Number.isFinite(total) && chunk.total !== undefined) done = state.rows.length >= total
     else if (Number.isFinite(pageCount) && chunk.pageCount !== undefined) done = base >= pageCount
-    else done = rows.length === 0
-    state.status = done || !rows.length ? 'nomore' : 'loadmore'
+    else done = endOnEmpty && rows.length === 0
+    state.status = done || (endOnEmpty && !rows.length) ? 'nomore' : 'loadmore'
   }
 
   return {

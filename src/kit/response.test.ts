@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { rejectionMessage } from './response'
+import { handleResponse, rejectionMessage } from './response'
 
 describe('rejectionMessage', () => {
   it.each([
@@ -16,5 +16,18 @@ describe('rejectionMessage', () => {
     ['anything else', new Error('x'), undefined, '网络开小差了，请稍后再试'],
   ])('%s', (_name, err, fallback, text) => {
     expect(rejectionMessage(err, fallback)).toBe(text)
+  })
+})
+
+describe('handleResponse', () => {
+  it('keeps a record sent in `msg` as msgData and leaves no text', async () => {
+    const res = await handleResponse({
+      statusCode: 200,
+      data: JSON.stringify({ code: 0, msg: { config: { pay_type: ['auto'] } }, data: [] }),
+    } as never)
+    expect(res.msg).toBe('')
+    expect(res.msgData).toEqual({ config: { pay_type: ['auto'] } })
+    const plain = await handleResponse({ statusCode: 200, data: { code: 1, msg: 12, data: null } } as never)
+    expect([plain.msg, plain.msgData]).toEqual(['12', undefined])
   })
 })

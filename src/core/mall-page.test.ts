@@ -9,8 +9,10 @@ vi.mock('@/kit/request', () => ({
       : Promise.resolve(a)
   },
 }))
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/loading', () => ({ $showLoading: vi.fn(), $hideLoading: vi.fn() }))
 
-import { createMallList, firstMallPage } from './mall-list'
+import { fetchMallPage, usePagedLoad } from './paged-load'
 
 const page = (list: unknown[], page_count: number) => ({
   code: 0,
@@ -18,13 +20,18 @@ const page = (list: unknown[], page_count: number) => ({
   data: { list, pagination: { page_count } },
 })
 
-describe('mall list', () => {
+function mallList() {
+  return usePagedLoad<{ id: number }>({ fetch: (p) => fetchMallPage('/x', { status: '1' }, p) })
+}
+
+describe('a mall list as a page load', () => {
   it('pages until the page count, then stays', async () => {
-    answers.push(page([{ id: 1 }], 2), page([{ id: 2 }], 2))
-    const list = createMallList<{ id: number }>({ url: '/x' })
-    expect(await firstMallPage(list)).toBe(true)
-    await list.loadMore()
-    await list.loadMore()
+    answers.push(page([{ id: 1 }, null], 2), page([{ id: 2 }], 2))
+    const { list, load, more } = mallList()
+    await load.run()
+    expect(load.phase.value).toBe('content')
+    await more()
+    await more()
     expect(list.state.rows.map((r) => r.id)).toEqual([1, 2])
     expect(list.state.status).toBe('nomore')
   })
@@ -34,12 +41,16 @@ describe('mall list', () => {
     ['a time-out', new Error(), '网络请求超时，请稍后再试'],
   ])('a first page failing with %s ends the load as failed', async (_n, answer, text) => {
     answers.push(answer)
-    const list = createMallList({ url: '/x' })
-    await expect(firstMallPage(list)).rejects.toThrow(text)
+    const { load } = mallList()
+    await load.run()
+    expect(load.phase.value).toBe('failed')
+    expect(load.failure.value).toBe(text)
   })
 
   it('an empty first page is the empty state', async () => {
     answers.push(page([], 1))
-    expect(await firstMallPage(createMallList({ url: '/x' }))).toBe(false)
+    const { load } = mallList()
+    await load.run()
+    expect(load.phase.value).toBe('empty')
   })
 })
