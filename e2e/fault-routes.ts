@@ -13,6 +13,39 @@ export interface FaultRoute {
 }
 
 export const FAULT_ROUTES: FaultRoute[] = [
+  { route: '/subpages/exam/history/list', load: 'exam/collection/submit/list', login: true },
+  {
+    route: '/subpages/exam/history/detail?uid=s-seed-L701-00&collection_uid=c0051',
+    load: 'exam/collection/content',
+    login: true,
+  },
+  {
+    route: '/subpages/index/question-bank/answered-page?type=1',
+    load: 'exam/collection/getAlreadyTestedList',
+    login: true,
+  },
+  { route: '/subpages/index/question-bank/answered-page', load: 'exam/collection/submit/list', login: true },
+  { route: '/subpages/index/question-bank/error-of', load: 'exam/collection/getUserWrong', login: true },
+  { route: '/subpages/index/question-bank/error-train', load: 'exam/collection/getUserWrong', login: true },
+  {
+    route: '/subpages/index/question-bank/question-collect',
+    load: 'exam/collection/getUserCollectionQuestion',
+    login: true,
+    action: { tap: '取消收藏', request: 'exam/collection/submitCollectionQuestion' },
+  },
+  {
+    route: '/subpages/exam/search/search',
+    load: 'exam/collection/list',
+    login: true,
+    action: { tap: '搜 索', request: 'exam/collection/list' },
+  },
+  { route: '/subpages/exam/reading/list?uid=c0001', load: 'exam/reading/list', login: true },
+  {
+    route: '/subpages/exam/reading/detail?uid=r-c0001-01',
+    load: 'exam/reading/content',
+    login: true,
+    action: { tap: '收藏', request: 'exam/user/collection/reading' },
+  },
   // back-end forms on designer pages (a form's submit needs its answers first: no action row)
   { route: '/pages/index/index?page_id=61', load: 'r=api/index/tplIndex', login: true },
   { route: '/pages/index/index?page_id=62', load: 'r=api/index/tplIndex', login: true },
@@ -34,5 +67,26 @@ export const FAULT_ROUTES: FaultRoute[] = [
     route: '/plugins/stock/index/index?name=王小米&mobile=13800138000',
     load: 'r=api/stock/status',
     login: true,
+  },
+  { route: '/subpages/exam/document/list?uid=c0068', load: 'dc/getDocumentList', login: true },
+  { route: '/subpages/exam/video/list?uid=c0065', load: 'video/list', login: true },
+  { route: '/subpages/file/classify/classify', load: 'resource/category/list' },
+  { route: '/subpages/file/list/list?uid=r101', load: 'resource/getList' },
+  {
+    route: '/subpages/file/download/download?uid=res0001',
+    load: 'resource/getContent',
+    action: { tap: '立即下载', request: 'resource/getDownloadUrl' },
+  },
+  { route: '/subpages/help/list', load: 'dc/cate/list' },
+  { route: '/subpages/help/content?uid=dc-rules', load: 'dc/content' },
+  { route: '/subpages/article/list', load: 'article/cate' },
+  { route: '/subpages/article/content?uid=a001', load: 'article/content' },
+  { route: '/subpages/user/member/describe', load: 'user/member/config/getList' },
+  { route: '/subpages/user/member/content?uid=m2', load: 'user/member/config/getContent' },
+  {
+    route: '/subpages/user/set',
+    load: 'user/basic/info',
+    login: true,
+    action: { tap: '保 存', request: 'user/update/info' },
   },
 ]

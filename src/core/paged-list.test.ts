@@ -118,4 +118,25 @@ describe('createPagedList', () => {
     expect(asked).toEqual([1, 2, 3])
     expect(list.state.rows).toEqual(['a', 'c'])
   })
+
+  it('start: a first page that fails rejects for the page to show; a later page that fails only keeps the rows', async () => {
+    let fail = true
+    const list = createPagedList<number>({
+      load: async (p, strict) => {
+        if (fail) {
+          if (strict) throw new Error('测试拒绝')
+          return null
+        }
+        return pageOf(p)
+      },
+    })
+    await expect(list.start()).rejects.toThrow('测试拒绝')
+    expect([list.state.busy, list.state.loaded, list.state.rows]).toEqual([false, false, []])
+    fail = false
+    await list.start()
+    expect(list.state.rows).toHaveLength(20)
+    fail = true
+    await list.loadMore()
+    expect([list.state.rows.length, list.state.page]).toEqual([20, 2])
+  })
 })

@@ -16,7 +16,8 @@ export interface PageChunk<T> {
   pageCount?: number
 }
 
-export type PageLoader<T> = (page: number) => Promise<PageChunk<T> | null | undefined>
+/** `strict`: the first load of a page, whose failure the page shows itself (the loader throws). */
+export type PageLoader<T> = (page: number, strict: boolean) => Promise<PageChunk<T> | null | undefined>
 
 export interface PagedListOptions<T> {
   load: PageLoader<T>
@@ -46,6 +47,8 @@ export interface PagedList<T> {
   reload(): Promise<void>
   /** Asks the next page and appends it; skipped while a request runs. */
   loadMore(): Promise<void>
+  /** Forgets rows and asks page 1; a failure rejects (the page's load shows it). */
+  start(): Promise<void>
   /** Forgets rows and drops every answer still under way. */
   reset(): void
 }
@@ -61,13 +64,18 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   // Each request gets a number; only the latest one's answer is applied.
   let ticket = 0
 
-  async function run(page: number, replace: boolean): Promise<void> {
+  async function run(page: number, replace: boolean, strict = false): Promise<void> {
     const mine = ++ticket
     state.busy = true
     let chunk: PageChunk<T> | null | undefined
     try {
-      chunk = await opts.load(page)
-    } catch {
+      chunk = await opts.load(page, strict)
+    } catch (err) {
+      if (strict && mine === ticket) {
+        state.busy = false
+        state.status = 'loadmore'
+        throw err
+      }
       chunk = null
     }
     if (mine !== ticket) return
@@ -104,13 +112,19 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
       if (state.status === 'nomore' && !opts.askAfterEnd) return Promise.resolve()
       return run(state.page, !state.loaded)
     },
-    reset() {
-      ticket++
-      state.rows = []
-      state.page = 1
-      state.status = 'loading'
-      state.busy = false
-      state.loaded = false
+    start() {
+      reset()
+      return run(1, true, true)
     },
+    reset,
+  }
+
+  function reset(): void {
+    ticket++
+    state.rows = []
+    state.page = 1
+    state.status = 'loading'
+    state.busy = false
+    state.loaded = false
   }
 }
