@@ -108,4 +108,13 @@ export const FAULT_ROUTES: FaultRoute[] = [
     login: true,
     action: { tap: '保 存', request: 'user/update/info' },
   },
+  { route: '/pages/app_admin/goods/goods', load: 'r=api/app_admin/goods_list', login: true },
+  { route: '/pages/app_admin/cash/cash', load: 'r=api/app_admin/cash_list', login: true },
+  { route: '/pages/app_admin/comment/comment', load: 'r=api/app_admin/comment_list', login: true },
+  {
+    route: '/pages/app_admin/comment-detail/comment-detail?id=1',
+    load: 'r=api/app_admin/comment_detail',
+    login: true,
+  },
+  { route: '/pages/app_admin/add-goods/add-goods?id=1', load: 'r=api/app_admin/goods_detail', login: true },
 ]

@@ -98,6 +98,15 @@ export const pages: PageDef[] = [
   },
   { path: '/subpages/pdf_view/index', style: { navigationBarTitleText: '文档' } },
   { path: '/subpages/exam/video/detail', style: { navigationBarTitleText: '视频' } },
+  { path: '/pages/app_admin/index/index', style: { navigationBarTitleText: '店铺管理' } },
+  { path: '/pages/app_admin/goods/goods', style: { navigationBarTitleText: '商品管理' } },
+  { path: '/pages/app_admin/add-goods/add-goods', style: { navigationBarTitleText: '编辑商品' } },
+  { path: '/pages/app_admin/goods-detail/goods-detail', style: { navigationBarTitleText: '商品详情' } },
+  { path: '/pages/app_admin/cash/cash', style: { navigationBarTitleText: '提现审核' } },
+  { path: '/pages/app_admin/comment/comment', style: { navigationBarTitleText: '评论管理' } },
+  { path: '/pages/app_admin/comment-detail/comment-detail', style: { navigationBarTitleText: '回复评论' } },
+  { path: '/plugins/mch/mch/goods-detail/goods-detail', style: { navigationBarTitleText: '商品详情' } },
+  { path: '/plugins/mch/mch/web-login/web-login', style: { navigationBarTitleText: '登录确认' } },
 ]
 
 /** Tab pages until the mall configuration names its own. */

@@ -24,6 +24,7 @@ import { couponRoutes } from './routes/coupon.routes'
 import { myOrderRoutes } from './routes/my-order.routes'
 import { refundRoutes } from './routes/refund.routes'
 import { walletRoutes } from './routes/wallet.routes'
+import { adminRoutes } from './routes/admin.routes'
 import { shareRoutes } from './routes/share.routes'
 
 const groups: MallRoutes[] = [
@@ -51,6 +52,7 @@ const groups: MallRoutes[] = [
   myOrderRoutes,
   refundRoutes,
   walletRoutes,
+  adminRoutes,
   shareRoutes,
 ]
 
