@@ -25,6 +25,11 @@ import { vipCardRoutes } from './routes/vip-card.routes'
 import { gamesRoutes } from './routes/games.routes'
 import { giftRoutes } from './routes/gift.routes'
 import { smallPluginRoutes } from './routes/small-plugins.routes'
+import { myOrderRoutes } from './routes/my-order.routes'
+import { refundRoutes } from './routes/refund.routes'
+import { walletRoutes } from './routes/wallet.routes'
+import { adminRoutes } from './routes/admin.routes'
+import { shareRoutes } from './routes/share.routes'
 
 const groups: MallRoutes[] = [
   addressRoutes,
@@ -52,6 +57,11 @@ const groups: MallRoutes[] = [
   gamesRoutes,
   giftRoutes,
   smallPluginRoutes,
+  myOrderRoutes,
+  refundRoutes,
+  walletRoutes,
+  adminRoutes,
+  shareRoutes,
 ]
 
 export const mallRoutes: MallRoutes = {}

@@ -3,6 +3,9 @@
 import { allGoods, goodsCards } from '../fixtures/goods'
 import { userCenterBlocks, userCenterFixed } from '../fixtures/user-center'
 import { goodsStateOf } from '../goods-state'
+import { ensureSeeded } from '../order-seed'
+import { orderCounts } from '../order-view'
+import { setShareStatus, shareStateOf } from '../share-state'
 import { fail, ok, text, type MallContext, type MallRoutes } from '../registry'
 
 /** Goods the account has viewed: as many of the mall's goods as its footprint count. */
@@ -23,6 +26,7 @@ export const userRoutes: MallRoutes = {
       const info = structuredClone(ctx.user.info)
       info.favorite = goodsStateOf(ctx.state, ctx.user.id).favorites.size
       info.footprint = footprintIds(ctx).length
+      info.order_num = orderCounts(ensureSeeded(ctx.state, ctx.user.id), ctx.user.id)
       return ok(info)
     },
   },
@@ -44,7 +48,8 @@ export const userRoutes: MallRoutes = {
     method: 'GET',
     handle: (ctx) => {
       const fixed = ctx.user?.demo?.centerLayout === 'fixed'
-      return ok({ title: '个人中心', config: fixed ? userCenterFixed() : userCenterBlocks() })
+      const admin = Number(ctx.user?.info.identity.is_admin) === 1
+      return ok({ title: '个人中心', config: fixed ? userCenterFixed() : userCenterBlocks(admin) })
     },
   },
 
@@ -57,6 +62,9 @@ export const userRoutes: MallRoutes = {
       const version = text(ctx, 'newest_version')
       if (layout && layout !== 'blocks' && layout !== 'fixed') return fail('布局只能是 blocks 或 fixed')
       if (version && version !== 'equal' && version !== 'newer') return fail('版本只能是 equal 或 newer')
+      const shareStatus = text(ctx, 'share_status')
+      if (shareStatus && !setShareStatus(shareStateOf(ctx.state, user.id), shareStatus))
+        return fail('分销状态只能是 0-6 或 apply')
       user.demo = {
         ...user.demo,
         ...(layout ? { centerLayout: layout as 'blocks' | 'fixed' } : {}),
