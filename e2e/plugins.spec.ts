@@ -1,5 +1,6 @@
 import { test, expect, type APIRequestContext, type Browser, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
+import { FAULT_ROUTES } from './fault-routes'
 import { MALL_API, pageRoot as root, registerShopper, uniqueMobile } from './journey-kit'
 
 // The marketing plug-ins: the super member card, the prize games, the gift claim and the small
@@ -298,4 +299,37 @@ test('the small plug-in pages open with their demo content', async ({ browser, r
   await checkIn.getByRole('button', { name: '立即签到' }).click()
   await expect(checkIn.getByRole('button', { name: '今日已签到' })).toBeDisabled()
   await expect(checkIn).toContainText('已连续签到 1 天')
+})
+
+// Each page of these plug-ins ends a broken load in the failure block, and its retry loads again.
+test('plug-in pages survive a refused and a failed load', async ({ browser, request }) => {
+  test.setTimeout(90_000)
+  const { page } = await shopper(browser, request)
+  const rows = FAULT_ROUTES.filter((r) =>
+    /^\/plugins\/(vip_card|scratch|pond|lottery|gift|fxhb|exchange|quick_share|check_in)\//.test(r.route),
+  )
+  expect(rows.length).toBeGreaterThan(10)
+  for (const row of rows) {
+    for (const fault of ['refusal', 'http500'] as const) {
+      await page.route(
+        (url) => url.href.includes(row.load),
+        (route) =>
+          fault === 'refusal'
+            ? route.fulfill({
+                contentType: 'application/json',
+                body: JSON.stringify({ code: 1, msg: '测试拒绝', data: null }),
+              })
+            : route.fulfill({ status: 500, body: 'Internal Server Error' }),
+      )
+      await page.goto('about:blank')
+      await page.goto('/#' + row.route)
+      const shown = root(page, row.route.split('?')[0]!)
+      const failure = shown.getByTestId('load-failure')
+      await expect(failure, `${row.route} ${fault}`).toBeVisible()
+      if (fault === 'refusal') await expect(failure).toContainText('测试拒绝')
+      await page.unrouteAll()
+      await failure.getByRole('button', { name: '重新加载' }).click()
+      await expect(failure, `${row.route} retry`).toBeHidden()
+    }
+  }
 })
