@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { useDemoBackend } from '@/test/demo-fetch'
+import { demoLogin } from '@/test/demo-login'
+import { mountPage } from '@/test/mount-page'
 import { CELL, INNER, cellPositions, lightPositions, spinSteps } from './pond'
 
 describe('prize pond', () => {
@@ -21,5 +24,29 @@ describe('prize pond', () => {
     expect((from + waits.length) % 8).toBe(to)
     expect(waits.length).toBeGreaterThanOrEqual(24)
     expect(waits[waits.length - 1]!).toBeGreaterThan(waits[0]!)
+  })
+})
+
+describe('prize pond page', () => {
+  const demo = useDemoBackend()
+
+  it('sends one draw for two taps and lights the drawn cell', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      await demoLogin()
+      const m = await mountPage('/plugins/pond/index/index')
+      await m.settle()
+      const start = m.page().find('.pond__start')
+      await start.trigger('click')
+      await start.trigger('click')
+      await m.settle()
+      expect(demo.callsTo('r=api/pond/draw')).toHaveLength(1)
+      await vi.advanceTimersByTimeAsync(10_000)
+      await m.settle()
+      expect(m.page().find('.pond__cell--on').text()).toContain('宠物零食大礼包')
+      expect(m.page().find('.pond__result').text()).toContain('抽中宠物零食大礼包')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
