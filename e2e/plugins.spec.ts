@@ -250,6 +250,8 @@ test('gift claim: pickup at a store is claimed once; a refused same-city preview
   await page.goto('/#/plugins/gift/address/address?status=2&id=2&goods_id=2')
   await expect(claim.locator('.gift-claim__kind')).toHaveCount(3)
   await expect(claim.locator('.gift-claim__kind--on')).toHaveText('快递配送')
+  // the joined gift's order form
+  await expect(claim).toContainText('给送礼人的回话')
   await claim.locator('[data-kind="city"]').click()
   await expect(page.locator('.van-toast').filter({ hasText: '同城配送请先添加收货地址' })).toBeVisible()
   await expect(claim.locator('.gift-claim__kind')).toHaveCount(3)

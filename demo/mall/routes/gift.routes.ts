@@ -94,6 +94,21 @@ export const giftRoutes: MallRoutes = {
             },
             address: withType,
             store: kind === 'offline' ? PICKUP_STORES[0] : null,
+            // the joined gifts ask the receiver for a few words back
+            order_form:
+              orderId === 2
+                ? [
+                    {
+                      id: 'text',
+                      data: {
+                        title: '给送礼人的回话',
+                        is_required: 0,
+                        placeholder: '谢谢你的礼物！',
+                        max: 50,
+                      },
+                    },
+                  ]
+                : [],
           },
         ],
         address: withType ? base64Json(withType) : null,
