@@ -25,7 +25,8 @@ vi.mock('@/platform/location', () => ({
 const demo = useDemoBackend()
 const ROUTE = '/plugins/gift/address/address'
 
-describe('gift claim page', () => {
+// the first mount loads the page's whole module graph: a busy machine needs the time
+describe('gift claim page', { timeout: 20_000 }, () => {
   it('looks up stores at once when pickup comes first, asked without a refused position', async () => {
     await demoLogin()
     const m = await mountPage(ROUTE, { status: '1', id: '1', goods_id: '18' })

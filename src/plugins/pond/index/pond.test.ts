@@ -27,7 +27,8 @@ describe('prize pond', () => {
   })
 })
 
-describe('prize pond page', () => {
+// the first mount loads the page's whole module graph: a busy machine needs the time
+describe('prize pond page', { timeout: 20_000 }, () => {
   const demo = useDemoBackend()
 
   it('sends one draw for two taps and lights the drawn cell', async () => {

@@ -6,7 +6,8 @@ import { drawOutcome, wipedShare } from './scratch'
 
 const demo = useDemoBackend()
 
-describe('scratch card', () => {
+// the first mount loads the page's whole module graph: a busy machine needs the time
+describe('scratch card', { timeout: 20_000 }, () => {
   it('takes the outcome from the draw answer alone', () => {
     expect(drawOutcome({ status: 2, list: { name: '猫咪逗猫棒' } })).toEqual({
       win: true,

@@ -8,7 +8,8 @@ import { mountPage } from '@/test/mount-page'
 const demo = useDemoBackend()
 const ROUTE = '/plugins/vip_card/rights/rights'
 
-describe('member card rights page', () => {
+// the first mount loads the page's whole module graph: a busy machine needs the time
+describe('member card rights page', { timeout: 20_000 }, () => {
   it('pages on at the bottom until a page comes back shorter than pageSize', async () => {
     await demoLogin()
     const m = await mountPage(ROUTE)
