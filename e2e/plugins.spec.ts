@@ -63,9 +63,23 @@ test('member card: agreement gate, explanation, rules, buy and pay, rights pagin
   browser,
   request,
 }) => {
-  const { page, token } = await shopper(browser, request)
+  const mobile = uniqueMobile('137')
+  await api(request, '', 'registered/sms', { mobile })
+  const token = await registerShopper(request, mobile, 'pet123456')
+  const page = await (await browser.newContext()).newPage()
+  // log in from the user centre
   await page.goto('/#/pages/user-center/user-center')
-  await root(page, '/pages/user-center/user-center').locator('.app-svip').first().click()
+  const uc = root(page, '/pages/user-center/user-center')
+  await uc.getByRole('button', { name: '立即登录' }).click()
+  await page.getByRole('button', { name: '去登录' }).click()
+  const sign = root(page, '/pages/registered/sign')
+  await sign.getByText('密码登录').click()
+  await sign.getByPlaceholder('请输入手机号').fill(mobile)
+  await sign.getByPlaceholder('请输入密码').fill('pet123456')
+  await sign.getByLabel('同意协议').click()
+  await sign.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(root(page, '/pages/registered/sign')).toHaveCount(0)
+  await uc.locator('.app-svip').first().click()
   const card = root(page, CARD)
   await expect(card.locator('.vip__name')).toHaveText('宠乐超级会员卡')
   await expect(card.locator('.vip__plan')).toHaveCount(3)
