@@ -302,11 +302,13 @@ test('the small plug-in pages open with their demo content', async ({ browser, r
   }
   await visit('/plugins/gift/index/index', '送礼物给TA')
   await expect(root(page, '/plugins/gift/index/index').locator('.app-goods')).toHaveCount(6)
+  await shot(page, 'gift-home')
   await visit('/plugins/fxhb/detail/detail?id=1', '共5份，已领取3份')
   await visit('/plugins/exchange/index/index', '我的礼品卡')
   await root(page, '/plugins/exchange/index/index').getByRole('button', { name: '我的礼品卡' }).click()
   const cards = root(page, '/plugins/exchange/list/list')
   await expect(cards.locator('.exchange-list__card')).toHaveCount(2)
+  await shot(page, 'exchange-list')
   await cards.getByText('已过期').click()
   await expect(cards.locator('.exchange-list__card')).toHaveText([/宠乐30元礼品卡/])
   await visit('/plugins/quick_share/index/index', '【宠乐推荐】')
