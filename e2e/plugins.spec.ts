@@ -247,6 +247,11 @@ test('lottery: not started shows "尚未开始"; a running one is joined for poi
   await expect(goods.locator('.lottery__bar')).toContainText('距活动结束：2天')
   await expect(goods.locator('.lottery__lucky-row')).toHaveCount(2)
   await shot(page, 'lottery')
+  // the share sheet's poster is the lottery's share picture
+  await goods.getByRole('button', { name: '分享' }).click()
+  await page.getByTestId('share-poster').click()
+  await expect(page.locator('img[src*="lottery-poster"]')).toBeVisible()
+  await page.reload()
   await goods.getByRole('button', { name: '立即抽奖' }).click()
   const dialog = page.locator('.van-dialog').filter({ hasText: '参与抽奖需消耗' })
   await expect(dialog).toContainText('20积分')
