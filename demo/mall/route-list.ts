@@ -22,6 +22,8 @@ import { favoriteRoutes } from './routes/favorite.routes'
 import { posterRoutes } from './routes/poster.routes'
 import { couponRoutes } from './routes/coupon.routes'
 import { shareRoutes } from './routes/share.routes'
+import { integralMallRoutes } from './routes/integral-mall.routes'
+import { pluginSalesRoutes } from './routes/plugin-sales.routes'
 
 const groups: MallRoutes[] = [
   addressRoutes,
@@ -46,6 +48,8 @@ const groups: MallRoutes[] = [
   posterRoutes,
   couponRoutes,
   shareRoutes,
+  integralMallRoutes,
+  pluginSalesRoutes,
 ]
 
 export const mallRoutes: MallRoutes = {}
