@@ -126,6 +126,9 @@ function activityOf(p: Period) {
     start_at: localDateTime(new Date(p.start)),
     end_at: localDateTime(new Date(p.end)),
     time_left: Math.max(0, Math.round(((running ? p.end : p.start) - now) / 1000)),
+    rule:
+      '<p>每场限时抢购的商品数量有限，抢完即止。</p><p>抢购价仅在本场活动时间内有效。</p>' +
+      '<img src="/demo/mall/static/img/none.svg" onerror="window.__flashRule=1" alt="">',
   }
 }
 
