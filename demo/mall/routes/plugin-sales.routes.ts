@@ -184,7 +184,7 @@ const wholesaleOrders: PluginPricing = {
 
 // ---- reservation ----
 
-const BOOK_GOODS_ID = 18
+const BOOK_GOODS_ID = 36
 
 function distance(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const r = (d: number) => (d * Math.PI) / 180
