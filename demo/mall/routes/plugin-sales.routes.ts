@@ -330,6 +330,7 @@ export const pluginSalesRoutes: MallRoutes = {
           ...detailExtras(g),
           goods_coupon_center: [],
           wholesaleGoods: { rise_num: rule.rise_num, type: rule.type, discount: rule.discount },
+          attr: g.attr.map((u) => ({ ...u, goods_id: g.id })),
         },
       })
     },
