@@ -29,6 +29,14 @@ test('the running period counts down; its rows show their tags and "马上抢" o
     mkdirSync(SHOTS, { recursive: true })
     await page.screenshot({ path: `${SHOTS}/flash-sale.png` })
   }
+  // the rules come from the back end as HTML, shown sanitised
+  await fs.getByRole('button', { name: /活动规则/ }).click()
+  const rules = pageRoot(page, '/pages/rules/index')
+  await expect(rules.getByText('每场限时抢购的商品数量有限')).toBeVisible()
+  expect(
+    await page.evaluate(() => (window as unknown as { __flashRule?: number }).__flashRule),
+  ).toBeUndefined()
+  await page.goBack()
   await rows.filter({ hasText: '9折' }).getByRole('button', { name: '马上抢' }).click()
   await expect(page.getByTestId('u-attr').filter({ visible: true })).toBeVisible()
   await page.locator('.u-attr .van-popup__close-icon').filter({ visible: true }).click()

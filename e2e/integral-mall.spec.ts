@@ -13,8 +13,11 @@ async function shot(page: import('@playwright/test').Page, name: string): Promis
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 
+const MARK = 'x-e2e-run'
+
 async function shopper(browser: Browser, request: APIRequestContext) {
-  const token = await registerShopper(request, uniqueMobile('137'), 'pet123456')
+  const mobile = uniqueMobile('137')
+  const token = await registerShopper(request, mobile, 'pet123456')
   const res = await request.post(MALL_API + 'address/save', {
     headers: { 'X-Access-Token': token },
     form: {
@@ -31,9 +34,10 @@ async function shopper(browser: Browser, request: APIRequestContext) {
     },
   })
   expect((await res.json()).code).toBe(0)
-  const context = await browser.newContext()
+  const mark = `integral-${mobile}`
+  const context = await browser.newContext({ extraHTTPHeaders: { [MARK]: mark } })
   await context.addInitScript((t) => localStorage.setItem('vdr:_USER_ACCESS_TOKEN', JSON.stringify(t)), token)
-  return { token, page: await context.newPage() }
+  return { token, mark, page: await context.newPage() }
 }
 
 test('user centre → points home → points goods → order confirmation → pay → my exchanges', async ({
@@ -87,7 +91,7 @@ test('user centre → points home → points goods → order confirmation → pa
 })
 
 test('a coupon exchanged for points, and one above the points refused', async ({ browser, request }) => {
-  const { page } = await shopper(browser, request)
+  const { page, mark } = await shopper(browser, request)
   await page.goto('/#/plugins/integral_mall/index/index')
   const home = pageRoot(page, '/plugins/integral_mall/index/index')
   await expect(home.getByTestId('integral-coupon').filter({ hasText: '8.5折优惠券' })).toBeVisible()
@@ -98,8 +102,14 @@ test('a coupon exchanged for points, and one above the points refused', async ({
   await expect(result).toContainText('恭喜您，兑换成功！')
   await expect(result.getByRole('button', { name: '去卡券包' })).toBeVisible()
   await shot(page, 'integral-coupon-success')
-  const log = (await (await request.get('/demo/mall/__log')).json()) as { r: string }[]
-  expect(log.filter((e) => e.r === 'api/integral_mall/coupon_exchange').length).toBeGreaterThan(0)
+  // two taps, one exchange
+  const log = (await (await request.get('/demo/mall/__log')).json()) as {
+    r: string
+    headers: Record<string, string>
+  }[]
+  expect(
+    log.filter((e) => e.r === 'api/integral_mall/coupon_exchange' && e.headers[MARK] === mark),
+  ).toHaveLength(1)
   await result.getByRole('button', { name: '关闭' }).click()
 
   await page.goto('/#/plugins/integral_mall/coupon/coupon?id=3')
