@@ -88,6 +88,10 @@ test('user centre → points home → points goods → order confirmation → pa
   await mine.getByRole('tab', { name: '商品' }).click()
   await expect(mine.getByTestId('exchange-order').first()).toContainText('100积分+9.90元')
   await shot(page, 'integral-exchanges')
+  await mine.getByTestId('exchange-order').first().getByRole('button', { name: '订单详情' }).click()
+  await expect(
+    pageRoot(page, '/pages/order/order-detail/order-detail').getByText('幼犬奶糕粮').first(),
+  ).toBeVisible()
 })
 
 test('a coupon exchanged for points, and one above the points refused', async ({ browser, request }) => {
@@ -110,7 +114,8 @@ test('a coupon exchanged for points, and one above the points refused', async ({
   expect(
     log.filter((e) => e.r === 'api/integral_mall/coupon_exchange' && e.headers[MARK] === mark),
   ).toHaveLength(1)
-  await result.getByRole('button', { name: '关闭' }).click()
+  await result.getByRole('button', { name: '去卡券包' }).click()
+  await expect(pageRoot(page, '/pages/coupon/list/list').getByText('积分兑 满59减10').first()).toBeVisible()
 
   await page.goto('/#/plugins/integral_mall/coupon/coupon?id=3')
   const dear = pageRoot(page, '/plugins/integral_mall/coupon/coupon').last()
@@ -123,4 +128,29 @@ test('a coupon exchanged for points, and one above the points refused', async ({
   await expect(
     pageRoot(page, '/plugins/integral_mall/exchange/exchange').getByTestId('exchange-coupon').first(),
   ).toContainText('10元优惠券 满59元可用')
+})
+
+test('a sold-out points goods cannot be exchanged; a closed mall shows no buy bar', async ({
+  browser,
+  request,
+}) => {
+  const { page, token } = await shopper(browser, request)
+  await page.goto('/#/plugins/integral_mall/goods/goods?goods_id=6')
+  const goods = pageRoot(page, '/plugins/integral_mall/goods/goods')
+  const bar = goods.getByTestId('plugin-buy-bar')
+  await expect(bar.getByRole('button', { name: '已售罄' })).toBeDisabled()
+  await expect(page.getByTestId('u-attr').filter({ visible: true })).toHaveCount(0)
+
+  const closed = await request.post(MALL_API + 'demo/mall_status', {
+    headers: { 'X-Access-Token': token },
+    form: { closed: '1' },
+  })
+  expect((await closed.json()).code).toBe(0)
+  await page.goto('/#/plugins/integral_mall/goods/goods?goods_id=4')
+  const status = page.waitForResponse((r) => r.url().includes('r=api/index/status'))
+  await page.reload()
+  await status
+  const open = pageRoot(page, '/plugins/integral_mall/goods/goods').last()
+  await expect(open.getByTestId('integral-goods-price')).toBeVisible()
+  await expect(open.getByTestId('plugin-buy-bar')).toHaveCount(0)
 })
