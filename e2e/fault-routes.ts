@@ -119,6 +119,11 @@ export const FAULT_ROUTES: FaultRoute[] = [
   { route: '/pages/app_admin/add-goods/add-goods?id=1', load: 'r=api/app_admin/goods_detail', login: true },
   { route: '/plugins/integral_mall/index/index', load: 'r=api/integral_mall/index' },
   {
+    route: '/pages/user-center/integral-detail/integral-detail',
+    load: 'r=api/user/integral_log',
+    login: true,
+  },
+  {
     route: '/plugins/integral_mall/exchange/exchange',
     load: 'r=api/integral_mall/exchange_list',
     login: true,

@@ -117,6 +117,16 @@ test('a coupon exchanged for points, and one above the points refused', async ({
   await result.getByRole('button', { name: '去卡券包' }).click()
   await expect(pageRoot(page, '/pages/coupon/list/list').getByText('积分兑 满59减10').first()).toBeVisible()
 
+  // the points log shows the exchange
+  await page.goto('/#/plugins/integral_mall/index/index')
+  await pageRoot(page, '/plugins/integral_mall/index/index')
+    .last()
+    .getByRole('button', { name: '积分收支' })
+    .click()
+  const logPage = pageRoot(page, '/pages/user-center/integral-detail/integral-detail')
+  await expect(logPage.getByTestId('integral-log')).toContainText('400')
+  await expect(logPage.getByText('积分兑换「积分兑 满59减10」')).toBeVisible()
+
   await page.goto('/#/plugins/integral_mall/coupon/coupon?id=3')
   const dear = pageRoot(page, '/plugins/integral_mall/coupon/coupon').last()
   await dear.getByRole('button', { name: '兑换' }).click()

@@ -60,6 +60,10 @@ export const pages: PageDef[] = [
   { path: '/pages/share/add/add', style: { navigationBarTitleText: '申请成为分销商' } },
   { path: '/plugins/stock/index/index', style: { navigationBarTitleText: '股东分红' } },
   { path: '/plugins/integral_mall/index/index', style: { navigationBarTitleText: '积分商城' } },
+  {
+    path: '/pages/user-center/integral-detail/integral-detail',
+    style: { navigationBarTitleText: '积分明细' },
+  },
   { path: '/plugins/integral_mall/exchange/exchange', style: { navigationBarTitleText: '我的兑换' } },
   { path: '/plugins/integral_mall/goods/goods', style: { navigationBarTitleText: '商品详情' } },
   { path: '/plugins/integral_mall/coupon/coupon', style: { navigationBarTitleText: '优惠券详情' } },

@@ -264,6 +264,7 @@ export const api = {
     favorite_list: url('user/favorite_list'),
     favorite_remove: url('user/favorite_remove'),
     footprint_list: url('user/footprint_list'),
+    integral_log: url('user/integral_log'),
     user_info: url('user/user_info'),
   },
   vip_card: {

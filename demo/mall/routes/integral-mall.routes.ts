@@ -2,7 +2,7 @@
 // the goods detail under its points price, the orders paying points, and the shopper's exchanges.
 import { CheckoutError } from '../checkout-calc'
 import { checkoutOf, dateText, nextId, shopperOf, type OrderRecord } from '../checkout-state'
-import { DEMO_PAY_PASSWORD } from '../fixtures/checkout'
+import { DEMO_PAY_PASSWORD, START_POINTS } from '../fixtures/checkout'
 import { couponRecord, couponsOfGoods, detailExtras, POSTER_CONFIG } from '../fixtures/goods-detail'
 import { goodsById, type DemoGoods } from '../fixtures/goods'
 import {
@@ -269,6 +269,48 @@ export const integralMallRoutes: MallRoutes = {
           })),
         ),
       })
+    },
+  },
+
+  // The shopper's points in and out, newest first: what the points log page shows.
+  'user/integral_log': {
+    login: true,
+    method: 'GET',
+    handle: (ctx) => {
+      const s = checkoutOf(ctx.state)
+      const mine = exchangesOf(ctx.state, ctx.user!.id)
+      const orders = s.orders.filter((o) => o.user_id === ctx.user!.id)
+      const rows: { content: string; num: number; created_at: string }[] = []
+      for (const p of s.payments.values()) {
+        if (p.user_id !== ctx.user!.id || !p.points_earned) continue
+        const o = orders.find((x) => p.order_ids.includes(x.id))
+        rows.push({ content: '购物赠送积分', num: p.points_earned, created_at: o?.created_at ?? '' })
+      }
+      for (const o of orders) {
+        if (o.integral_used)
+          rows.push({ content: '下单积分抵扣', num: -o.integral_used, created_at: o.created_at })
+        if (mine.orders.includes(o.id)) {
+          const points = o.lines.reduce(
+            (n, l) => n + (pointsGoodsOf(l.goods_id)?.def.integral_num ?? 0) * l.num,
+            0,
+          )
+          rows.push({
+            content: `积分兑换「${o.lines[0]?.name ?? ''}」`,
+            num: -points,
+            created_at: o.created_at,
+          })
+        }
+      }
+      for (const c of mine.coupons) {
+        rows.push({
+          content: `积分兑换「${c.coupon.template.name}」`,
+          num: -c.coupon.integral_num,
+          created_at: c.created_at,
+        })
+      }
+      rows.sort((a, b) => (a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0))
+      rows.push({ content: '新用户赠送积分', num: START_POINTS, created_at: '' })
+      return ok({ integral: me(ctx).points, list: rows.map((r, i) => ({ id: i + 1, ...r })) })
     },
   },
 }
