@@ -55,12 +55,15 @@ export const userRoutes: MallRoutes = {
       const user = ctx.user!
       const layout = text(ctx, 'center_layout')
       const version = text(ctx, 'newest_version')
+      const catStyle = text(ctx, 'cat_style')
       if (layout && layout !== 'blocks' && layout !== 'fixed') return fail('布局只能是 blocks 或 fixed')
       if (version && version !== 'equal' && version !== 'newer') return fail('版本只能是 equal 或 newer')
+      if (catStyle && !/^([1-9]|1[01])$/.test(catStyle)) return fail('分类样式只能是 1 到 11')
       user.demo = {
         ...user.demo,
         ...(layout ? { centerLayout: layout as 'blocks' | 'fixed' } : {}),
         ...(version ? { newestVersion: version as 'equal' | 'newer' } : {}),
+        ...(catStyle ? { catStyle } : {}),
       }
       return ok({ ...user.demo }, '已保存')
     },
