@@ -21,6 +21,7 @@ import { goodsRoutes } from './routes/goods.routes'
 import { favoriteRoutes } from './routes/favorite.routes'
 import { posterRoutes } from './routes/poster.routes'
 import { couponRoutes } from './routes/coupon.routes'
+import { recordsRoutes } from './routes/records.routes'
 
 const groups: MallRoutes[] = [
   addressRoutes,
@@ -44,6 +45,7 @@ const groups: MallRoutes[] = [
   favoriteRoutes,
   posterRoutes,
   couponRoutes,
+  recordsRoutes,
 ]
 
 export const mallRoutes: MallRoutes = {}

@@ -1,18 +1,10 @@
 // Group "user": the logged-in user's information and the user-centre template; "demo": the
 // demo-only switches of an account (the template layout, the newest app version).
-import { allGoods, goodsCards } from '../fixtures/goods'
+import { footprintsOf } from './records.routes'
 import { userCenterBlocks, userCenterFixed } from '../fixtures/user-center'
 import { goodsStateOf } from '../goods-state'
-import { fail, ok, text, type MallContext, type MallRoutes } from '../registry'
+import { fail, ok, text, type MallRoutes } from '../registry'
 
-/** Goods the account has viewed: as many of the mall's goods as its footprint count. */
-function footprintIds(ctx: MallContext): number[] {
-  const n = Math.max(0, Number(ctx.user?.info.footprint) || 0)
-  return allGoods()
-    .filter((g) => g.mch_id === 0)
-    .slice(0, n)
-    .map((g) => g.id)
-}
 
 export const userRoutes: MallRoutes = {
   'user/user_info': {
@@ -22,21 +14,9 @@ export const userRoutes: MallRoutes = {
       if (!ctx.user) return fail('用户不存在')
       const info = structuredClone(ctx.user.info)
       info.favorite = goodsStateOf(ctx.state, ctx.user.id).favorites.size
-      info.footprint = footprintIds(ctx).length
+      info.footprint = footprintsOf(ctx).length
       return ok(info)
     },
-  },
-
-  'user/favorite_list': {
-    login: true,
-    method: 'GET',
-    handle: (ctx) => ok({ list: goodsCards([...goodsStateOf(ctx.state, ctx.user!.id).favorites]) }),
-  },
-
-  'user/footprint_list': {
-    login: true,
-    method: 'GET',
-    handle: (ctx) => ok({ list: goodsCards(footprintIds(ctx)) }),
   },
 
   // A guest sees the block layout too: its top block offers the login.
