@@ -22,6 +22,7 @@ import { favoriteRoutes } from './routes/favorite.routes'
 import { posterRoutes } from './routes/poster.routes'
 import { couponRoutes } from './routes/coupon.routes'
 import { recordsRoutes } from './routes/records.routes'
+import { storeRoutes } from './routes/store.routes'
 
 const groups: MallRoutes[] = [
   addressRoutes,
@@ -46,6 +47,7 @@ const groups: MallRoutes[] = [
   posterRoutes,
   couponRoutes,
   recordsRoutes,
+  storeRoutes,
 ]
 
 export const mallRoutes: MallRoutes = {}
