@@ -1,0 +1,85 @@
+import { test, expect, type Browser, type APIRequestContext, type Page } from '@playwright/test'
+import { pageRoot, registerShopper, uniqueMobile } from './journey-kit'
+
+// Content pages and the store finder in the browser: a topic (sanitised HTML, the favourite
+// switch), an article, a refused web address, and stores by distance with search and clear.
+
+const TOKEN_ITEM = 'vdr:_USER_ACCESS_TOKEN'
+const STORE = '/pages/store/store'
+
+async function shopper(browser: Browser, request: APIRequestContext, opts: Parameters<Browser['newContext']>[0] = {}): Promise<Page> {
+  const token = await registerShopper(request, uniqueMobile('134'), 'page2027')
+  const context = await browser.newContext(opts)
+  await context.addInitScript(
+    ([key, value]) => {
+      if (!sessionStorage.getItem('e2e-token-set')) {
+        localStorage.setItem(key, value)
+        sessionStorage.setItem('e2e-token-set', '1')
+      }
+    },
+    [TOKEN_ITEM, JSON.stringify(token)],
+  )
+  return context.newPage()
+}
+
+test('topic: its HTML is sanitised and "收藏" turns "已收藏"; an article opens', async ({ browser, request }) => {
+  const page = await shopper(browser, request)
+  await page.goto('/#/pages/topic/topic?id=1')
+  const topic = pageRoot(page, '/pages/topic/topic')
+  await expect(topic.getByRole('heading', { name: '新手养猫必备清单' })).toBeVisible()
+  await expect(topic.getByText('人浏览')).toBeVisible()
+  const text = topic.getByTestId('topic-text')
+  await expect(text.getByRole('img', { name: '养宠小贴士' })).toBeVisible()
+  expect(await text.locator('script').count()).toBe(0)
+  expect(await text.locator('[onerror]').count()).toBe(0)
+  expect(await page.evaluate(() => (window as unknown as { __topicScript?: number }).__topicScript)).toBeUndefined()
+  await expect(topic.getByTestId('topic-goods').locator('.app-goods__cover').first()).toBeVisible()
+  await expect(topic.locator('video')).toHaveCount(1)
+  await page.screenshot({ path: '/tmp/i15/topic.png' })
+  await topic.getByRole('button', { name: '收藏' }).click()
+  await expect(topic.getByRole('button', { name: '已收藏' })).toBeVisible()
+  await page.reload()
+  await expect(pageRoot(page, '/pages/topic/topic').getByRole('button', { name: '已收藏' })).toBeVisible()
+  await pageRoot(page, '/pages/topic/topic').getByRole('button', { name: '分享' }).click()
+  await expect(page.getByTestId('mch-share')).toBeVisible()
+
+  await page.goto('/#/pages/article/article-detail/article-detail?id=1')
+  const article = pageRoot(page, '/pages/article/article-detail/article-detail')
+  await expect(article.getByText('七天无理由退换')).toBeVisible()
+  await expect(page.getByText('商城购物须知', { exact: true })).toBeVisible()
+})
+
+test('a web page with a javascript: address loads nothing', async ({ page }) => {
+  await page.goto(`/#/pages/web/web?url=${encodeURIComponent('javascript:alert(document.domain)')}`)
+  const web = pageRoot(page, '/pages/web/web')
+  await expect(web.getByRole('alert')).toHaveText('该地址无法打开')
+  await expect(web.locator('iframe')).toHaveCount(0)
+})
+
+test('store finder: a refused permission asks for it; granted lists stores by distance', async ({ browser, request }) => {
+  const refused = await shopper(browser, request)
+  await refused.goto(`/#${STORE}`)
+  await expect(refused.getByText('您好,请先授权地理位置权限')).toBeVisible()
+  await refused.close()
+
+  const page = await shopper(browser, request, {
+    geolocation: { latitude: 30.2741, longitude: 120.1551 },
+    permissions: ['geolocation'],
+  })
+  await page.goto(`/#${STORE}`)
+  const store = pageRoot(page, STORE)
+  const cards = store.getByTestId('app-shop')
+  await expect(cards.first()).toBeVisible()
+  await expect(cards).toHaveCount(4)
+  const distances = await store.locator('.app-shop__distance').allInnerTexts()
+  const km = distances.map((d) => (d.endsWith('km') ? parseFloat(d) : parseFloat(d) / 1000))
+  expect([...km].sort((a, b) => a - b)).toEqual(km)
+  await page.screenshot({ path: '/tmp/i15/store.png' })
+  await store.getByRole('searchbox', { name: '搜索门店' }).fill('滨江')
+  await store.getByRole('searchbox', { name: '搜索门店' }).press('Enter')
+  await expect(cards).toHaveCount(1)
+  await expect(cards.first()).toContainText('滨江')
+  await store.getByRole('button', { name: '清除' }).click()
+  await expect(cards).toHaveCount(4)
+  await expect(store.getByRole('searchbox', { name: '搜索门店' })).toHaveValue('')
+})
