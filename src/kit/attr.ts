@@ -232,6 +232,31 @@ export function mchListEntry(
   return { mch_id: num(goods.mch_id), goods_list: [orderGoodsLine(goods, unit, quantity)] }
 }
 
+/**
+ * The entries of `mch_list` as the query gives it (decoded once by the router). A sender that
+ * encoded it once more, or a plain JSON text, is read as well; anything else is null.
+ */
+export function parseMchList(raw: unknown): Record<string, unknown>[] | null {
+  if (typeof raw !== 'string' || !raw.trim()) return null
+  const tries = [raw]
+  try {
+    const again = decodeURIComponent(raw)
+    if (again !== raw) tries.push(again)
+  } catch {
+    // not encoded once more
+  }
+  for (const text of tries) {
+    try {
+      const v = JSON.parse(text)
+      if (Array.isArray(v) && v.length && v.every((e) => e && typeof e === 'object' && !Array.isArray(e)))
+        return v as Record<string, unknown>[]
+    } catch {
+      // try the next form
+    }
+  }
+  return null
+}
+
 export const ORDER_SUBMIT_PAGE = '/pages/order-submit/order-submit'
 
 /**

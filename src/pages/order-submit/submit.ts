@@ -6,30 +6,8 @@ import { answersError, fieldItems } from '@/kit/components/diy-form/form'
 
 export type Rec = Record<string, unknown>
 
-/**
- * The entries of `mch_list` as the query gives it (decoded once by the router). A sender that
- * encoded it once more, or a plain JSON text, is read as well; anything else is null.
- */
-export function parseMchList(raw: unknown): Rec[] | null {
-  if (typeof raw !== 'string' || !raw.trim()) return null
-  const tries = [raw]
-  try {
-    const again = decodeURIComponent(raw)
-    if (again !== raw) tries.push(again)
-  } catch {
-    // not encoded once more
-  }
-  for (const text of tries) {
-    try {
-      const v = JSON.parse(text)
-      if (Array.isArray(v) && v.length && v.every((e) => e && typeof e === 'object' && !Array.isArray(e)))
-        return v as Rec[]
-    } catch {
-      // try the next form
-    }
-  }
-  return null
-}
+// The order-entry module reads `mch_list`; the confirmation page takes it from there.
+export { parseMchList } from '@/kit/attr'
 
 export interface OrderRoutes {
   previewUrl: string
