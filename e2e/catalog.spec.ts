@@ -38,7 +38,10 @@ async function setCatStyle(request: APIRequestContext, token: string, style: str
   expect(((await res.json()) as { code: number }).code).toBe(0)
 }
 
-test('tab bar "分类" → a category → its goods; scrolling to the end moves on', async ({ browser, request }) => {
+test('tab bar "分类" → a category → its goods; scrolling to the end moves on', async ({
+  browser,
+  request,
+}) => {
   const { page } = await shopper(browser, request)
   await page.goto('/#/pages/index/index')
   await root(page, '/pages/index/index').locator('.app-tab-bar__item', { hasText: '分类' }).click()
@@ -102,7 +105,9 @@ test('each layout draws its categories, and goods where it has any', async ({ br
     })
     await page.waitForTimeout(300)
   }
-  await expect(page.locator('.van-toast', { hasText: '暂无更多商品' }).or(cats.getByText('暂无更多商品'))).toBeVisible()
+  await expect(
+    page.locator('.van-toast', { hasText: '暂无更多商品' }).or(cats.getByText('暂无更多商品')),
+  ).toBeVisible()
 })
 
 test('search "猫" → results → price sort reverses → a goods opens', async ({ browser, request }) => {
@@ -134,7 +139,12 @@ test('search "猫" → results → price sort reverses → a goods opens', async
   expect(up[0]).toBeLessThanOrEqual(up[up.length - 1]!)
   await page.screenshot({ path: '/tmp/i15/search.png' })
   // (the goods with a video opens its video page first)
-  await search.getByTestId('goods-list').locator('> *', { hasNotText: '无谷冻干' }).first().locator('.app-goods__cover').click()
+  await search
+    .getByTestId('goods-list')
+    .locator('> *', { hasNotText: '无谷冻干' })
+    .first()
+    .locator('.app-goods__cover')
+    .click()
   await expect(root(page, GOODS)).toBeVisible()
 })
 

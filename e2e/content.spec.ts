@@ -7,7 +7,11 @@ import { pageRoot, registerShopper, uniqueMobile } from './journey-kit'
 const TOKEN_ITEM = 'vdr:_USER_ACCESS_TOKEN'
 const STORE = '/pages/store/store'
 
-async function shopper(browser: Browser, request: APIRequestContext, opts: Parameters<Browser['newContext']>[0] = {}): Promise<Page> {
+async function shopper(
+  browser: Browser,
+  request: APIRequestContext,
+  opts: Parameters<Browser['newContext']>[0] = {},
+): Promise<Page> {
   const token = await registerShopper(request, uniqueMobile('134'), 'page2027')
   const context = await browser.newContext(opts)
   await context.addInitScript(
@@ -22,7 +26,10 @@ async function shopper(browser: Browser, request: APIRequestContext, opts: Param
   return context.newPage()
 }
 
-test('topic: its HTML is sanitised and "收藏" turns "已收藏"; an article opens', async ({ browser, request }) => {
+test('topic: its HTML is sanitised and "收藏" turns "已收藏"; an article opens', async ({
+  browser,
+  request,
+}) => {
   const page = await shopper(browser, request)
   await page.goto('/#/pages/topic/topic?id=1')
   const topic = pageRoot(page, '/pages/topic/topic')
@@ -32,7 +39,9 @@ test('topic: its HTML is sanitised and "收藏" turns "已收藏"; an article op
   await expect(text.getByRole('img', { name: '养宠小贴士' })).toBeVisible()
   expect(await text.locator('script').count()).toBe(0)
   expect(await text.locator('[onerror]').count()).toBe(0)
-  expect(await page.evaluate(() => (window as unknown as { __topicScript?: number }).__topicScript)).toBeUndefined()
+  expect(
+    await page.evaluate(() => (window as unknown as { __topicScript?: number }).__topicScript),
+  ).toBeUndefined()
   await expect(topic.getByTestId('topic-goods').locator('.app-goods__cover').first()).toBeVisible()
   await expect(topic.locator('video')).toHaveCount(1)
   await page.screenshot({ path: '/tmp/i15/topic.png' })
@@ -56,7 +65,10 @@ test('a web page with a javascript: address loads nothing', async ({ page }) => 
   await expect(web.locator('iframe')).toHaveCount(0)
 })
 
-test('store finder: a refused permission asks for it; granted lists stores by distance', async ({ browser, request }) => {
+test('store finder: a refused permission asks for it; granted lists stores by distance', async ({
+  browser,
+  request,
+}) => {
   const refused = await shopper(browser, request)
   await refused.goto(`/#${STORE}`)
   await expect(refused.getByText('您好,请先授权地理位置权限')).toBeVisible()

@@ -23,7 +23,12 @@ async function shopper(browser: Browser, request: APIRequestContext): Promise<{ 
   return { page: await context.newPage(), token }
 }
 
-async function call(request: APIRequestContext, token: string, route: string, params: Record<string, string>) {
+async function call(
+  request: APIRequestContext,
+  token: string,
+  route: string,
+  params: Record<string, string>,
+) {
   const res = await request.get(MALL_API + route, { params, headers: { 'X-Access-Token': token } })
   const body = (await res.json()) as { code: number; msg: string }
   expect(body.code, body.msg).toBe(0)
@@ -52,7 +57,10 @@ test('favourites: marks show; 管理 → 全选 → 删除 removes them', async 
   await expect(pageRoot(page, FAV).getByText('暂无收藏的商品')).toBeVisible()
 })
 
-test('footprints: 近7日 lists day groups; delete asks first; an empty range says so', async ({ browser, request }) => {
+test('footprints: 近7日 lists day groups; delete asks first; an empty range says so', async ({
+  browser,
+  request,
+}) => {
   const { page, token } = await shopper(browser, request)
   for (const id of ['3', '9']) await call(request, token, 'goods/detail', { id })
   await page.goto(`/#${FOOT}`)

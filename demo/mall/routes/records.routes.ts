@@ -9,7 +9,10 @@ import { fail, int, ok, text, type MallContext, type MallRoutes } from '../regis
 const DAY = 86400_000
 
 /** The favourite goods' marks: 3 no longer available, 2 low stock, 1 cheaper than when marked. */
-export function favoriteMarks(g: { id: number; goods_stock: number }): { status_type: number; low_price: string } {
+export function favoriteMarks(g: { id: number; goods_stock: number }): {
+  status_type: number
+  low_price: string
+} {
   if (g.goods_stock <= 0) return { status_type: 3, low_price: '' }
   if (g.goods_stock < 100) return { status_type: 2, low_price: '' }
   if (g.id % 3 === 1) return { status_type: 1, low_price: '5.00' }
@@ -43,7 +46,11 @@ export function footprintsOf(ctx: MallContext): Footprint[] {
     mine.footprints = allGoods()
       .filter((g) => g.mch_id === 0)
       .slice(0, n)
-      .map((g, i) => ({ id: i + 1, goods_id: g.id, at: now - (SEED_DAYS[i % SEED_DAYS.length] ?? 0) * DAY - i * 60_000 }))
+      .map((g, i) => ({
+        id: i + 1,
+        goods_id: g.id,
+        at: now - (SEED_DAYS[i % SEED_DAYS.length] ?? 0) * DAY - i * 60_000,
+      }))
   }
   return mine.footprints
 }
@@ -57,8 +64,20 @@ export function addFootprint(mine: ShopperGoodsState, ctx: MallContext, goodsId:
   mine.footprints = [{ id: next, goods_id: goodsId, at: Date.now() }, ...kept]
 }
 
-function topicRow(t: { id: number; title: string; read_number: number; pic_url: { pic_url: string }[]; abstract: string }) {
-  return { id: t.id, title: t.title, read_number: t.read_number, cover_pic: t.pic_url[0]?.pic_url ?? '', abstract: t.abstract }
+function topicRow(t: {
+  id: number
+  title: string
+  read_number: number
+  pic_url: { pic_url: string }[]
+  abstract: string
+}) {
+  return {
+    id: t.id,
+    title: t.title,
+    read_number: t.read_number,
+    cover_pic: t.pic_url[0]?.pic_url ?? '',
+    abstract: t.abstract,
+  }
 }
 
 export const recordsRoutes: MallRoutes = {
@@ -174,7 +193,9 @@ export const recordsRoutes: MallRoutes = {
       const t = topicById(int(ctx, 'id') ?? -1)
       if (!t) return fail('专题不存在')
       const fav = ctx.user ? goodsStateOf(ctx.state, ctx.user.id).topics.has(t.id) : false
-      return ok({ detail: { ...t, is_favorite: fav ? 1 : 0, qr_code_url: `/demo/mall/static/qr/topic-${t.id}.svg` } })
+      return ok({
+        detail: { ...t, is_favorite: fav ? 1 : 0, qr_code_url: `/demo/mall/static/qr/topic-${t.id}.svg` },
+      })
     },
   },
 
@@ -204,7 +225,9 @@ export const recordsRoutes: MallRoutes = {
     handle: (ctx) => {
       const t = topicById(int(ctx, 'id') ?? -1)
       if (!t) return fail('内容不存在')
-      return ok({ pic_url: `/demo/mall/static/img/topic-poster-${t.id}.svg?label=${encodeURIComponent(t.title)}` })
+      return ok({
+        pic_url: `/demo/mall/static/img/topic-poster-${t.id}.svg?label=${encodeURIComponent(t.title)}`,
+      })
     },
   },
 

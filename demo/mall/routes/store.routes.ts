@@ -33,7 +33,9 @@ const STORES = [
 /** Kilometres between two points (haversine). */
 function km(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const r = (d: number) => (d * Math.PI) / 180
-  const a = Math.sin(r(lat2 - lat1) / 2) ** 2 + Math.cos(r(lat1)) * Math.cos(r(lat2)) * Math.sin(r(lng2 - lng1) / 2) ** 2
+  const a =
+    Math.sin(r(lat2 - lat1) / 2) ** 2 +
+    Math.cos(r(lat1)) * Math.cos(r(lat2)) * Math.sin(r(lng2 - lng1) / 2) ** 2
   return 6371 * 2 * Math.asin(Math.sqrt(a))
 }
 
@@ -42,19 +44,27 @@ function answer(ctx: MallContext, only?: (id: number) => boolean) {
   const lng = Number(text(ctx, 'longitude')) || 0
   const keyword = text(ctx, 'keyword')
   const page = Math.max(1, int(ctx, 'page') ?? 1)
-  const rows = STORES.filter((s) => (!only || only(s.id)) && (!keyword || s.name.includes(keyword) || s.address.includes(keyword)))
+  const rows = STORES.filter(
+    (s) => (!only || only(s.id)) && (!keyword || s.name.includes(keyword) || s.address.includes(keyword)),
+  )
     .map((s) => {
       const d = km(lat, lng, s.latitude, s.longitude)
       return { ...s, distance: d < 1 ? `${Math.round(d * 1000)}m` : `${d.toFixed(1)}km`, sort: d }
     })
     .sort((a, b) => a.sort - b.sort)
     .map(({ sort: _sort, ...s }) => s)
-  return ok({ list: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE), pagination: { page, total_count: rows.length } })
+  return ok({
+    list: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
+    pagination: { page, total_count: rows.length },
+  })
 }
 
 export const storeRoutes: MallRoutes = {
   'store/list': { method: 'GET', handle: (ctx) => answer(ctx) },
   // Booking goods are served at the first stores only; cards are redeemed at the odd ones.
-  'book/store_list': { method: 'GET', handle: (ctx) => answer(ctx, (id) => id < 12 || (int(ctx, 'goods_id') ?? 0) % 2 === 0) },
+  'book/store_list': {
+    method: 'GET',
+    handle: (ctx) => answer(ctx, (id) => id < 12 || (int(ctx, 'goods_id') ?? 0) % 2 === 0),
+  },
   'card/store': { method: 'GET', handle: (ctx) => answer(ctx, (id) => id % 2 === 1) },
 }

@@ -5,7 +5,6 @@ import { userCenterBlocks, userCenterFixed } from '../fixtures/user-center'
 import { goodsStateOf } from '../goods-state'
 import { fail, ok, text, type MallRoutes } from '../registry'
 
-
 export const userRoutes: MallRoutes = {
   'user/user_info': {
     login: true,

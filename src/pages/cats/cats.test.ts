@@ -34,7 +34,10 @@ const goodsPage = (ids: number[], pageCount = 1) =>
 
 describe('category page load', () => {
   it.each([
-    [{ first_id: '3', select_cat_id: '7' }, { cat_id: '3', select_cat_id: '7' }],
+    [
+      { first_id: '3', select_cat_id: '7' },
+      { cat_id: '3', select_cat_id: '7' },
+    ],
     [{ select_cat_id: '7' }, { cat_id: '', select_cat_id: '7' }],
     // first_id alone still loads, with first_id
     [{ first_id: '3' }, { cat_id: '3', select_cat_id: '' }],
@@ -77,7 +80,9 @@ describe('category page load', () => {
     expect(priced({ price: '9.90', is_negotiable: 1, is_level: 1, level_price: '8' }, '面议')).toMatchObject({
       priceList: { priceInt: '面议' },
     })
-    expect(priced({ price: '9.90', is_negotiable: 1, is_level: 1, level_price: '8' }, '面议').memberList).toBeUndefined()
+    expect(
+      priced({ price: '9.90', is_negotiable: 1, is_level: 1, level_price: '8' }, '面议').memberList,
+    ).toBeUndefined()
     expect(priced({ price: '9.90', is_level: '1', level_price: '8' }, '').memberList).toBeUndefined()
     expect(priced({ price: '9.90', is_level: 1, level_price: '0' }, '').memberList).toEqual({
       priceInt: '免费',

@@ -130,7 +130,9 @@ export function createCatsPage(deps: CatsDeps) {
   }
   function priceGroups(list: Rec[]): GoodsGroup[] {
     const text = deps.negotiableText()
-    return list.map((g) => ({ ...g, goods_list: rows(g.goods_list).map((x) => priced(x, text)) }) as GoodsGroup)
+    return list.map(
+      (g) => ({ ...g, goods_list: rows(g.goods_list).map((x) => priced(x, text)) }) as GoodsGroup,
+    )
   }
 
   async function ask(url: string, data?: Rec): Promise<Rec | null> {

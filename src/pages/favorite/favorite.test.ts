@@ -26,6 +26,12 @@ describe('favourite goods', () => {
     expect(selectAll(list, true)).toBe(false)
     expect(touchNumber(list)).toBe(0)
     list[1]!.touch = true
-    expect(removal(list)).toEqual({ ids: [2], rest: [{ id: 1, touch: false }, { id: 3, touch: false }] })
+    expect(removal(list)).toEqual({
+      ids: [2],
+      rest: [
+        { id: 1, touch: false },
+        { id: 3, touch: false },
+      ],
+    })
   })
 })

@@ -72,13 +72,28 @@ describe('display rules: actions', () => {
     expect(r.hidden).toEqual(['size'])
     expect(list[1]!.value).toBe('')
     expect(r.other.find((f) => f.unique === 'size')!.value).toBeNull()
-    expect(r.options).toEqual([{ key: 'size', options: [{ label: '是', value: false }, { label: '否', value: false }], answer: null }])
+    expect(r.options).toEqual([
+      {
+        key: 'size',
+        options: [
+          { label: '是', value: false },
+          { label: '否', value: false },
+        ],
+        answer: null,
+      },
+    ])
   })
 
   it('preselects: a select keeps its ticks and adds the label; a radio takes it alone', () => {
     const list = [radio('pet', '是'), select('toys', ['A']), radio('size', '否')]
     const r = run(list, [
-      { rule_begin: [{ k: 'pet', v: ['是'] }], rule_after: [{ k: 'toys', v: 'C' }, { k: 'size', v: '是' }] },
+      {
+        rule_begin: [{ k: 'pet', v: ['是'] }],
+        rule_after: [
+          { k: 'toys', v: 'C' },
+          { k: 'size', v: '是' },
+        ],
+      },
     ])
     expect(r.other.find((f) => f.unique === 'toys')!.value).toEqual(['A', 'C'])
     expect(r.other.find((f) => f.unique === 'size')!.value).toBe('是')
@@ -98,23 +113,62 @@ describe('validation', () => {
     [[{ id: 'text', data: { key: 't', title: '备注', min: 5 }, value: 'abc' }], '备注最少输入5个字符'],
     [[select('玩具', ['A'], { min: 2 })], '玩具最少选择2项'],
     [[select('玩具', ['A', 'B', 'C'], { max: 2 })], '玩具最多选择2项'],
-    [[{ id: 'uimage', data: { key: 'p', title: '照片', type: 'ordinary', min_num: 2 }, value: ['a'] }], '照片最少上传2张'],
-    [[{ id: 'uimage', data: { key: 'p', title: '照片', type: 'ordinary', is_required: 1 }, value: [] }], '请选择照片'],
-    [[{ id: 'uimage', data: { key: 'p', title: '证件', type: 'id', is_required: 1 }, value: ['a'] }], '请将证件填写完整'],
-    [[{ id: 'uimage', data: { key: 'p', title: '执照', type: 'license', is_required: 1 }, value: ['a'] }], ''],
+    [
+      [{ id: 'uimage', data: { key: 'p', title: '照片', type: 'ordinary', min_num: 2 }, value: ['a'] }],
+      '照片最少上传2张',
+    ],
+    [
+      [{ id: 'uimage', data: { key: 'p', title: '照片', type: 'ordinary', is_required: 1 }, value: [] }],
+      '请选择照片',
+    ],
+    [
+      [{ id: 'uimage', data: { key: 'p', title: '证件', type: 'id', is_required: 1 }, value: ['a'] }],
+      '请将证件填写完整',
+    ],
+    [
+      [{ id: 'uimage', data: { key: 'p', title: '执照', type: 'license', is_required: 1 }, value: ['a'] }],
+      '',
+    ],
     [[{ id: 'uvideo', data: { key: 'v', title: '视频', max_num: 1 }, value: ['a', 'b'] }], '视频最多上传1个'],
     [[input('姓名', undefined, { is_required: 1 })], '请填写姓名'],
     [[radio('尺码', undefined, { is_required: 1 })], '请选择尺码'],
-    [[{ id: 'agreement', data: { key: 'a', title: '协议', is_required: 1 }, value: { is_check: false } }], '请阅读并勾选协议'],
-    [[{ id: 'calendar', data: { key: 'c', title: '日期', is_required: 1 }, value: { before: '1' } }], '请将日期填写完整'],
-    [[{ id: 'menu', data: { key: 'm', title: '预约', type: 'date', is_required: 1 }, value: { begin_at: '1' } }], '请将预约填写完整'],
-    [[{ id: 'menu', data: { key: 'm', title: '预约', type: 'date', is_required: 1, data_type: { is_now: 1 } }, value: { begin_at: '1' } }], '请填写预约'],
+    [
+      [{ id: 'agreement', data: { key: 'a', title: '协议', is_required: 1 }, value: { is_check: false } }],
+      '请阅读并勾选协议',
+    ],
+    [
+      [{ id: 'calendar', data: { key: 'c', title: '日期', is_required: 1 }, value: { before: '1' } }],
+      '请将日期填写完整',
+    ],
+    [
+      [
+        {
+          id: 'menu',
+          data: { key: 'm', title: '预约', type: 'date', is_required: 1 },
+          value: { begin_at: '1' },
+        },
+      ],
+      '请将预约填写完整',
+    ],
+    [
+      [
+        {
+          id: 'menu',
+          data: { key: 'm', title: '预约', type: 'date', is_required: 1, data_type: { is_now: 1 } },
+          value: { begin_at: '1' },
+        },
+      ],
+      '请填写预约',
+    ],
   ])('%j → "%s"', (list, error) => {
     expect(testSubmit(list as FormItem[], [])).toBe(error)
   })
 
   it('the last failure wins; a hidden required field is not checked', () => {
-    const list = [select('玩具', ['A', 'B', 'C'], { max: 2 }), { id: 'text', data: { key: 'note', title: '备注', is_required: 1 } }]
+    const list = [
+      select('玩具', ['A', 'B', 'C'], { max: 2 }),
+      { id: 'text', data: { key: 'note', title: '备注', is_required: 1 } },
+    ]
     expect(testSubmit(list as FormItem[], [])).toBe('请填写备注')
     expect(testSubmit(list as FormItem[], ['note'])).toBe('玩具最多选择2项')
   })

@@ -1,6 +1,12 @@
 // The customised-goods form: its answer records, the display rules that show, hide or preselect
 // fields by the answers given, and the validation whose last failing field names the message.
-import { answerOf, fieldOf, type FormFieldRecord, type FormItem, type Rec } from '@/kit/components/diy-form/form'
+import {
+  answerOf,
+  fieldOf,
+  type FormFieldRecord,
+  type FormItem,
+  type Rec,
+} from '@/kit/components/diy-form/form'
 
 export interface Condition {
   k: string
@@ -28,7 +34,11 @@ const NO_RECORD = new Set(['form-goods-button', 'link'])
 export function otherFormOf(formList: FormItem[]): FormFieldRecord[] {
   return formList
     .filter((b) => !NO_RECORD.has(b.id) && b.data?.title !== undefined && b.data?.title !== '')
-    .map((b) => fieldOf(b).add({ unique: keyOf(b) }).getObject())
+    .map((b) =>
+      fieldOf(b)
+        .add({ unique: keyOf(b) })
+        .getObject(),
+    )
 }
 
 /** Keys of the blocks hidden at start (`has_show` 0), the button excepted. */
@@ -72,7 +82,12 @@ export function meets(kind: string, answer: unknown, v: unknown): boolean {
     }
     case 'time':
       if (Array.isArray(v) && v.length === 2) {
-        return !!a.begin_time && !!a.end_time && String(a.begin_time) >= String(v[0]) && String(a.end_time) <= String(v[1])
+        return (
+          !!a.begin_time &&
+          !!a.end_time &&
+          String(a.begin_time) >= String(v[0]) &&
+          String(a.end_time) <= String(v[1])
+        )
       }
       return String(a.alone_time ?? '') === String(v)
     default:
@@ -149,7 +164,10 @@ export function evaluateRules(
         if (block.id === 'select') {
           const before = targets[0]!.value
           const chosen = new Set(Array.isArray(before) ? before.map(String) : [])
-          const options = optionsOf(block).map((o) => ({ ...o, value: o.label === label || chosen.has(o.label) }))
+          const options = optionsOf(block).map((o) => ({
+            ...o,
+            value: o.label === label || chosen.has(o.label),
+          }))
           const answer = options.filter((o) => o.value).map((o) => o.label)
           for (const f of targets) f.value = answer
           pushOptions(act.k, options, answer)
@@ -245,7 +263,8 @@ export function testSubmit(formList: FormItem[], hideIds: string[]): string {
       case 'uimage':
         if (d.type === 'ordinary') {
           if (!list(answer).length) error = `请选择${L}`
-        } else if (list(answer).filter(Boolean).length < (d.type === 'license' ? 1 : 2)) error = `请将${L}填写完整`
+        } else if (list(answer).filter(Boolean).length < (d.type === 'license' ? 1 : 2))
+          error = `请将${L}填写完整`
         break
       case 'uvideo':
       case 'select':

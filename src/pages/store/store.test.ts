@@ -49,7 +49,10 @@ describe('store finder', () => {
   it('every request of a booking goods carries goods_id; an empty page ends paging', async () => {
     const h = harness({}, [[stores(2), { code: 0, msg: '', data: { list: [] } }]])
     await h.finder.open({ book_id: '12' }, routes)
-    expect(h.calls[0]).toEqual({ url: 'book', data: { longitude: 120.1, latitude: 30.2, keyword: '', goods_id: 12 } })
+    expect(h.calls[0]).toEqual({
+      url: 'book',
+      data: { longitude: 120.1, latitude: 30.2, keyword: '', goods_id: 12 },
+    })
     expect(h.finder.state.list![0]).toMatchObject({ pic_url: 'c0', score: [0, 1, 2, 3] })
     await h.finder.nextPage()
     expect(h.calls[1]!.data).toMatchObject({ page: 2, goods_id: 12 })
@@ -79,7 +82,10 @@ describe('store finder', () => {
   })
 
   it('a position refused by the browser takes the same path; no position: the toast', async () => {
-    const denied = harness({ setting: async () => undefined, position: async () => Promise.reject({ errMsg: 'getLocation:fail auth deny' }) })
+    const denied = harness({
+      setting: async () => undefined,
+      position: async () => Promise.reject({ errMsg: 'getLocation:fail auth deny' }),
+    })
     await denied.finder.open({}, routes)
     expect(denied.alerts).toEqual([PERMISSION_TEXT])
     expect(denied.toasts).toEqual(['请开启手机位置权限'])

@@ -12,8 +12,10 @@ export function storeRoute(
 ): { url: string; goods_id: number; card_id: number } {
   const book = Number(query.book_id) || 0
   const card = Number(query.card_id) || 0
-  if (query.book_id !== undefined && query.book_id !== '') return { url: routes.book, goods_id: book, card_id: 0 }
-  if (query.card_id !== undefined && query.card_id !== '') return { url: routes.card, goods_id: 0, card_id: card }
+  if (query.book_id !== undefined && query.book_id !== '')
+    return { url: routes.book, goods_id: book, card_id: 0 }
+  if (query.card_id !== undefined && query.card_id !== '')
+    return { url: routes.card, goods_id: 0, card_id: card }
   return { url: routes.store, goods_id: 0, card_id: 0 }
 }
 

@@ -4,7 +4,8 @@ import { createGoodsList, filtersOf, searchRoute } from './goods-list'
 type Answer = { code: number; msg: string; data: any }
 
 function deferred() {
-  const pending: { data: Record<string, any>; resolve: (a: Answer) => void; reject: (e: unknown) => void }[] = []
+  const pending: { data: Record<string, any>; resolve: (a: Answer) => void; reject: (e: unknown) => void }[] =
+    []
   const alerts: string[] = []
   const list = createGoodsList(
     {
@@ -84,8 +85,16 @@ describe('goods list', () => {
   })
 
   it.each([
-    ['refused', (p: { resolve: (a: Answer) => void }) => p.resolve({ code: 1, msg: '测试拒绝', data: null }), '测试拒绝'],
-    ['failed in transport', (p: { reject: (e: unknown) => void }) => p.reject({ code: 400, msg: 'request:fail' }), '网络开小差了，请稍后再试'],
+    [
+      'refused',
+      (p: { resolve: (a: Answer) => void }) => p.resolve({ code: 1, msg: '测试拒绝', data: null }),
+      '测试拒绝',
+    ],
+    [
+      'failed in transport',
+      (p: { reject: (e: unknown) => void }) => p.reject({ code: 400, msg: 'request:fail' }),
+      '网络开小差了，请稍后再试',
+    ],
   ])('a first load %s shows the failure, and a retry loads again', async (_name, settle, text) => {
     const h = deferred()
     const first = h.list.first()

@@ -42,7 +42,9 @@ export function filtersOf(query: Rec): GoodsListFilters {
 
 /** Where the sort bar's search leads: the shop's own search for a merchant list. */
 export function searchRoute(mchId: number | ''): string {
-  return mchId ? `/pages/search/search?sign=mch&mch_id=${encodeURIComponent(String(mchId))}` : '/pages/search/search'
+  return mchId
+    ? `/pages/search/search?sign=mch&mch_id=${encodeURIComponent(String(mchId))}`
+    : '/pages/search/search'
 }
 
 export function createGoodsList(deps: GoodsListDeps, initial: GoodsListFilters) {
@@ -106,7 +108,9 @@ export function createGoodsList(deps: GoodsListDeps, initial: GoodsListFilters) 
     noGoods: computed(() => paged.state.loaded && paged.state.status === 'nomore'),
     /** the "加载中..." line */
     loadingMore: computed(() => paged.state.loaded && paged.state.status !== 'nomore'),
-    empty: computed(() => !firstReq.value && !failure.value && paged.state.loaded && !paged.state.rows.length),
+    empty: computed(
+      () => !firstReq.value && !failure.value && paged.state.loaded && !paged.state.rows.length,
+    ),
     first,
     more(): Promise<void> {
       if (!paged.state.loaded) return Promise.resolve()

@@ -16,13 +16,27 @@ const groups = [
 ]
 const mchList = (mch = 0) =>
   JSON.stringify([
-    { mch_id: mch, goods_list: [{ id: 40, num: 2, attrs: [{ attr_group_id: 1, attr_id: 12 }, { attr_group_id: 2, attr_id: 21 }] }] },
+    {
+      mch_id: mch,
+      goods_list: [
+        {
+          id: 40,
+          num: 2,
+          attrs: [
+            { attr_group_id: 1, attr_id: 12 },
+            { attr_group_id: 2, attr_id: 21 },
+          ],
+        },
+      ],
+    },
   ])
 const date = JSON.stringify({ data: [{ '2027-01-05': '20.00' }, { '2027-01-06': '25.00' }] })
 
 describe('goods-form button', () => {
   it('summarises specification, booked dates and quantity', () => {
-    expect(goodsSummary({ mch_list: mchList(), attr_groups: JSON.stringify(groups), date, stock: '2' })).toEqual([
+    expect(
+      goodsSummary({ mch_list: mchList(), attr_groups: JSON.stringify(groups), date, stock: '2' }),
+    ).toEqual([
       [
         { label: '尺寸', value: 'M' },
         { label: '颜色', value: '粉色' },

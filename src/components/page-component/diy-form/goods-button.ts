@@ -1,7 +1,7 @@
 // The goods-form submit bar: the order summary from the form page's entry query, the goods price,
 // the answers sent with their hidden marks, and the order confirmation it opens.
 import { api } from '@/kit/api'
-import { orderSubmitUrl, parseMchList } from '@/kit/attr'
+import { orderSubmitUrl, parseMchList } from '@/kit/order-entry'
 import { decimalProduct } from '@/kit/decimal'
 import type { FormFieldRecord, Rec } from '@/kit/components/diy-form/form'
 

@@ -10,7 +10,9 @@ describe('footprint dates', () => {
       weekday: '2026-12-26',
       monthday: '2026-12-03',
     })
-    expect(wheelColumns(now).years).toEqual([2017, 2018, 2019, 2020, 2021, 2022, 2023, 2024, 2025, 2026, 2027])
+    expect(wheelColumns(now).years).toEqual([
+      2017, 2018, 2019, 2020, 2021, 2022, 2023, 2024, 2025, 2026, 2027,
+    ])
   })
 
   it.each([

@@ -11,7 +11,12 @@ export function dateText(d: Date): string {
 }
 
 /** The start dates of the quick ranges, from the date `now`. */
-export function quickDates(now: Date): { today: string; yesterday: string; weekday: string; monthday: string } {
+export function quickDates(now: Date): {
+  today: string
+  yesterday: string
+  weekday: string
+  monthday: string
+} {
   const back = (days: number) => {
     const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days)
     return dateText(d)
@@ -37,7 +42,10 @@ export function wheelDate(year: number, month: number, day: number): string {
 }
 
 /** A custom range, or the refusal to show when the start lies after the end. */
-export function customRange(start: string, end: string): { start: string; end: string; text: string } | { error: string } {
+export function customRange(
+  start: string,
+  end: string,
+): { start: string; end: string; text: string } | { error: string } {
   if (start > end) return { error: '开始时间不能晚于结束时间' }
   const short = (d: string) => d.slice(5).replace('-', '.')
   return { start, end, text: `${short(start)}-${short(end)}` }
