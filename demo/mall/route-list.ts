@@ -23,6 +23,7 @@ import { posterRoutes } from './routes/poster.routes'
 import { couponRoutes } from './routes/coupon.routes'
 import { recordsRoutes } from './routes/records.routes'
 import { storeRoutes } from './routes/store.routes'
+import { goodsFormRoutes } from './routes/goods-form.routes'
 
 const groups: MallRoutes[] = [
   addressRoutes,
@@ -48,6 +49,7 @@ const groups: MallRoutes[] = [
   couponRoutes,
   recordsRoutes,
   storeRoutes,
+  goodsFormRoutes,
 ]
 
 export const mallRoutes: MallRoutes = {}

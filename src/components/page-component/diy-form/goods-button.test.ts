@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseQuery } from '@/platform/router'
 import { api } from '@/kit/api'
-import { confirmationUrl, entryMchId, goodsFormData, goodsPrice, goodsSummary } from './goods-button'
+import { confirmationUrl, parseFirstMchId, goodsFormData, goodsPrice, goodsSummary } from './goods-button'
 
 const groups = [
   {
@@ -89,14 +89,14 @@ describe('goods-form button', () => {
 
   it('opens the confirmation with date and stock on the first entry; plugin "mch" only for a merchant', () => {
     const options = { mch_list: mchList(), date, stock: '2' }
-    const plain = parseQuery(confirmationUrl(options, entryMchId(options))!.split('?')[1]!)
+    const plain = parseQuery(confirmationUrl(options, parseFirstMchId(options))!.split('?')[1]!)
     expect(JSON.parse(plain.mch_list!)[0]).toMatchObject({ mch_id: 0, date, stock: '2' })
     expect(plain.preview_url).toBe(api.order.form_order_preview)
     expect(plain.submit_url).toBe(api.order.form_order_submit)
     expect(plain.plugin).toBeUndefined()
     const shop = { mch_list: mchList(3), date: '', stock: '1' }
-    expect(entryMchId(shop)).toBe(3)
-    expect(parseQuery(confirmationUrl(shop, entryMchId(shop))!.split('?')[1]!).plugin).toBe('mch')
+    expect(parseFirstMchId(shop)).toBe(3)
+    expect(parseQuery(confirmationUrl(shop, parseFirstMchId(shop))!.split('?')[1]!).plugin).toBe('mch')
     expect(confirmationUrl({ mch_list: 'nope' }, 0)).toBeNull()
   })
 })

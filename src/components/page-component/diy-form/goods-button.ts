@@ -64,7 +64,7 @@ export function goodsPrice(options: Rec): string {
 }
 
 /** The merchant of the goods: `mch_id` of the first order entry, 0 when none. */
-export function entryMchId(options: Rec): number {
+export function parseFirstMchId(options: Rec): number {
   const list = parseMchList(options.mch_list)
   const id = Number((list?.[0] as Rec | undefined)?.mch_id)
   return Number.isFinite(id) && id > 0 ? id : 0
