@@ -68,12 +68,24 @@ describe('category page load', () => {
     expect(eleven.calls[1]!.data).toEqual({ cat_ids: '[111,112]', cat_id: 111, offset: 0 })
   })
 
-  it('a refused tree leaves it empty and the page still shows', async () => {
-    const h = harness('8', () => ({ code: 1, msg: '测试拒绝', data: null }))
+  it.each([
+    ['refused', () => ({ code: 1, msg: '测试拒绝', data: null }), '测试拒绝'],
+    [
+      'lost',
+      () => Promise.reject({ code: 400, msg: 'request:fail' }) as Promise<Answer>,
+      '网络开小差了，请稍后再试',
+    ],
+  ])('a %s tree ends the load in the failure; a retry loads it', async (_name, fail, text) => {
+    let broken = true
+    const h = harness('8', (r) => (broken ? fail() : r === 'cat_list' ? ok({ list: tree }) : goodsPage([1])))
     await h.page.load({})
     expect(h.page.state.list).toEqual([])
     expect(h.page.state.loading).toBe(true)
-    expect(h.toasts).toEqual(['测试拒绝'])
+    expect(h.page.state.failure).toBe(text)
+    broken = false
+    await h.page.load({})
+    expect(h.page.state.failure).toBe('')
+    expect(h.page.state.goods_list).toHaveLength(1)
   })
 
   it('prices every goods: negotiable text, no member price for is_level "1"', () => {

@@ -3,6 +3,7 @@
 // events to these operations.
 import { reactive } from 'vue'
 import { handlePrice, type PriceParts } from '@/core/mixin'
+import { failureText } from '@/core/load-state'
 import type { MallResponse } from '@/kit/response'
 
 type Rec = Record<string, any>
@@ -22,7 +23,7 @@ export interface GoodsGroup extends Rec {
 export interface CatsDeps {
   /** the layout, "1" to "11" */
   style: () => string
-  /** GET a route; null when the request failed in transport (the request layer told it) */
+  /** GET a route; rejects when the request failed in transport */
   get: (url: string, data?: Rec) => Promise<MallResponse | null>
   routes: { catList: string; goodsList: string; catGoods: string }
   negotiableText: () => string
@@ -47,6 +48,8 @@ export interface CatsState {
   is_over_goods: boolean
   againLower: boolean
   has_next: boolean
+  /** why the category tree did not load ("" when it did) */
+  failure: string
 }
 
 /** `priceList` and, for a member-priced goods, `memberList`, as the layouts draw them. */
@@ -119,6 +122,7 @@ export function createCatsPage(deps: CatsDeps) {
     is_over_goods: true,
     againLower: true,
     has_next: false,
+    failure: '',
   })
   // Every selection takes a ticket; a goods answer for an older ticket is dropped.
   let ticket = 0
@@ -171,9 +175,21 @@ export function createCatsPage(deps: CatsDeps) {
 
   async function requestCat(catId: number | string = '', selectCatId: number | string = ''): Promise<void> {
     state.loading = false
+    state.failure = ''
     const mine = ++ticket
     try {
-      const data = await ask(deps.routes.catList, { cat_id: catId ?? '', select_cat_id: selectCatId ?? '' })
+      // The tree is the page's load: a refusal or a lost answer ends it in the failure block.
+      let data: Rec | null = null
+      try {
+        const res = await deps.get(deps.routes.catList, {
+          cat_id: catId ?? '',
+          select_cat_id: selectCatId ?? '',
+        })
+        if (res?.code === 0) data = (res.data ?? {}) as Rec
+        else state.failure = (typeof res?.msg === 'string' && res.msg) || '加载失败，请稍后再试'
+      } catch (err) {
+        state.failure = failureText(err)
+      }
       if (!data || mine !== ticket) return
       const list = rows(data.list) as CategoryItem[]
       state.list = list

@@ -95,9 +95,18 @@ describe('store finder', () => {
     expect(none.toasts).toEqual(['请开启手机位置权限'])
   })
 
-  it('a refused first page keeps the list shown', async () => {
-    const h = harness({}, [[{ code: 1, msg: '测试拒绝', data: null }]])
+  it('a refused first page keeps the list shown, and names the refusal while none is', async () => {
+    const pages: Answer[][] = [[{ code: 1, msg: '测试拒绝', data: null }]]
+    const h = harness({}, pages)
     await h.finder.open({}, routes)
     expect(h.finder.state.list).toBeNull()
+    expect(h.finder.state.failure).toBe('测试拒绝')
+    pages[0] = [stores(2)]
+    await h.finder.firstPage()
+    expect(h.finder.state.failure).toBe('')
+    pages[0] = [{ code: 1, msg: '又拒绝', data: null }]
+    await h.finder.firstPage()
+    expect(h.finder.state.list).toHaveLength(2)
+    expect(h.finder.state.failure).toBe('')
   })
 })

@@ -1,6 +1,7 @@
 // The store finder: which route a query asks, the store records the cards draw, the location
 // permission, and paging by page with a keyword.
 import { reactive } from 'vue'
+import { failureText } from '@/core/load-state'
 import type { MallResponse } from '@/kit/response'
 
 type Rec = Record<string, any>
@@ -64,6 +65,8 @@ export function createStoreFinder(deps: StoreDeps) {
     end: false,
     more: false,
     search: false,
+    /** why the first page did not come, while no list is shown */
+    failure: '',
   })
   let ticket = 0
 
@@ -107,12 +110,18 @@ export function createStoreFinder(deps: StoreDeps) {
     deps.loading(true)
     try {
       const res = await deps.get(state.url, params())
-      if (mine !== ticket || res?.code !== 0) return
+      if (mine !== ticket) return
+      if (res?.code !== 0) {
+        // The list shown stays; without one the page says why and offers to ask again.
+        if (!state.list) state.failure = (typeof res?.msg === 'string' && res.msg) || '加载失败，请稍后再试'
+        return
+      }
+      state.failure = ''
       state.list = (Array.isArray(res.data?.list) ? res.data.list : []).map(storeCard)
       state.page = 1
       state.end = false
-    } catch {
-      // the request layer has told it; the list shown stays
+    } catch (err) {
+      if (mine === ticket && !state.list) state.failure = failureText(err)
     } finally {
       deps.loading(false)
     }
@@ -141,7 +150,10 @@ export function createStoreFinder(deps: StoreDeps) {
     state,
     async open(query: Rec, routes: { store: string; book: string; card: string }): Promise<void> {
       Object.assign(state, storeRoute(query, routes))
+      state.failure = ''
       if (await locate()) await firstPage()
+      // Without a position the page says so and offers to ask again.
+      else if (!state.list) state.failure = NO_POSITION_TEXT
     },
     firstPage,
     nextPage,
