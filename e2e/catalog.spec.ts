@@ -1,5 +1,5 @@
-import { test, expect, type Browser, type APIRequestContext, type Page } from '@playwright/test'
-import { MALL_API, pageRoot, registerShopper, uniqueMobile } from './journey-kit'
+import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { MALL_API, pageRoot, shopperPage } from './journey-kit'
 
 // The catalogue in the browser: the category page in every layout, goods list and search, and a
 // coupon's goods list. Each journey registers a shopper of its own (the layout is a per-account
@@ -9,25 +9,9 @@ const CATS = '/pages/cats/cats'
 const LIST = '/pages/goods/list'
 const SEARCH = '/pages/search/search'
 const GOODS = '/pages/goods/goods'
-const TOKEN_ITEM = 'vdr:_USER_ACCESS_TOKEN'
 
 function root(page: Page, route: string) {
   return pageRoot(page, route).last()
-}
-
-async function shopper(browser: Browser, request: APIRequestContext): Promise<{ page: Page; token: string }> {
-  const token = await registerShopper(request, uniqueMobile('136'), 'cats2027')
-  const context = await browser.newContext()
-  await context.addInitScript(
-    ([key, value]) => {
-      if (!sessionStorage.getItem('e2e-token-set')) {
-        localStorage.setItem(key, value)
-        sessionStorage.setItem('e2e-token-set', '1')
-      }
-    },
-    [TOKEN_ITEM, JSON.stringify(token)],
-  )
-  return { page: await context.newPage(), token }
 }
 
 async function setCatStyle(request: APIRequestContext, token: string, style: string): Promise<void> {
@@ -42,7 +26,7 @@ test('tab bar "分类" → a category → its goods; scrolling to the end moves 
   browser,
   request,
 }) => {
-  const { page } = await shopper(browser, request)
+  const { page } = await shopperPage(browser, request, '136')
   await page.goto('/#/pages/index/index')
   await root(page, '/pages/index/index').locator('.app-tab-bar__item', { hasText: '分类' }).click()
   const cats = root(page, CATS)
@@ -79,7 +63,7 @@ const LAYOUTS: [string, boolean][] = [
 
 test('each layout draws its categories, and goods where it has any', async ({ browser, request }) => {
   test.setTimeout(90_000)
-  const { page, token } = await shopper(browser, request)
+  const { page, token } = await shopperPage(browser, request, '136')
   for (const [style, goods] of LAYOUTS) {
     await setCatStyle(request, token, style)
     await page.goto('/#/pages/cats/cats')
@@ -111,7 +95,7 @@ test('each layout draws its categories, and goods where it has any', async ({ br
 })
 
 test('search "猫" → results → price sort reverses → a goods opens', async ({ browser, request }) => {
-  const { page } = await shopper(browser, request)
+  const { page } = await shopperPage(browser, request, '136')
   await page.goto('/#/pages/goods/list?cat_id=1')
   const list = root(page, LIST)
   await expect(list.getByTestId('goods-list')).toBeVisible()
@@ -149,7 +133,7 @@ test('search "猫" → results → price sort reverses → a goods opens', async
 })
 
 test('a coupon card lists the goods of its coupon', async ({ browser, request }) => {
-  const { page } = await shopper(browser, request)
+  const { page } = await shopperPage(browser, request, '136')
   await page.goto('/#/pages/goods/list?coupon_id=103')
   const list = root(page, LIST)
   await expect(list.getByTestId('goods-list')).toBeVisible()

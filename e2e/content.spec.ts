@@ -1,36 +1,16 @@
-import { test, expect, type Browser, type APIRequestContext, type Page } from '@playwright/test'
-import { pageRoot, registerShopper, uniqueMobile } from './journey-kit'
+import { test, expect } from '@playwright/test'
+import { pageRoot, shopperPage } from './journey-kit'
 
 // Content pages and the store finder in the browser: a topic (sanitised HTML, the favourite
 // switch), an article, a refused web address, and stores by distance with search and clear.
 
-const TOKEN_ITEM = 'vdr:_USER_ACCESS_TOKEN'
 const STORE = '/pages/store/store'
-
-async function shopper(
-  browser: Browser,
-  request: APIRequestContext,
-  opts: Parameters<Browser['newContext']>[0] = {},
-): Promise<Page> {
-  const token = await registerShopper(request, uniqueMobile('134'), 'page2027')
-  const context = await browser.newContext(opts)
-  await context.addInitScript(
-    ([key, value]) => {
-      if (!sessionStorage.getItem('e2e-token-set')) {
-        localStorage.setItem(key, value)
-        sessionStorage.setItem('e2e-token-set', '1')
-      }
-    },
-    [TOKEN_ITEM, JSON.stringify(token)],
-  )
-  return context.newPage()
-}
 
 test('topic: its HTML is sanitised and "收藏" turns "已收藏"; an article opens', async ({
   browser,
   request,
 }) => {
-  const page = await shopper(browser, request)
+  const { page } = await shopperPage(browser, request, '134')
   await page.goto('/#/pages/topic/topic?id=1')
   const topic = pageRoot(page, '/pages/topic/topic')
   await expect(topic.getByRole('heading', { name: '新手养猫必备清单' })).toBeVisible()
@@ -69,12 +49,12 @@ test('store finder: a refused permission asks for it; granted lists stores by di
   browser,
   request,
 }) => {
-  const refused = await shopper(browser, request)
+  const { page: refused } = await shopperPage(browser, request, '134')
   await refused.goto(`/#${STORE}`)
   await expect(refused.getByText('您好,请先授权地理位置权限')).toBeVisible()
   await refused.close()
 
-  const page = await shopper(browser, request, {
+  const { page } = await shopperPage(browser, request, '134', {
     geolocation: { latitude: 30.2741, longitude: 120.1551 },
     permissions: ['geolocation'],
   })

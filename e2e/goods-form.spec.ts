@@ -1,31 +1,15 @@
-import { test, expect, type Browser, type APIRequestContext, type Page } from '@playwright/test'
-import { pageRoot, registerShopper, uniqueMobile } from './journey-kit'
+import { test, expect, type Page } from '@playwright/test'
+import { pageRoot, shopperPage } from './journey-kit'
 
 // A customised goods in the browser: the chooser leads to its form, a rule hides a field, a
 // required field left empty is named, and the filled form goes on to the order confirmation.
 
-const TOKEN_ITEM = 'vdr:_USER_ACCESS_TOKEN'
 const FORM = '/pages/goods/goods-form'
 const ORDER = '/pages/order-submit/order-submit'
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 )
-
-async function shopper(browser: Browser, request: APIRequestContext): Promise<Page> {
-  const token = await registerShopper(request, uniqueMobile('133'), 'form2027')
-  const context = await browser.newContext()
-  await context.addInitScript(
-    ([key, value]) => {
-      if (!sessionStorage.getItem('e2e-token-set')) {
-        localStorage.setItem(key, value)
-        sessionStorage.setItem('e2e-token-set', '1')
-      }
-    },
-    [TOKEN_ITEM, JSON.stringify(token)],
-  )
-  return context.newPage()
-}
 
 function toast(page: Page) {
   return page.locator('.van-toast').filter({ hasText: /\S/ }).last()
@@ -35,7 +19,7 @@ test('a customised goods: chooser → form → a rule hides a field → required
   browser,
   request,
 }) => {
-  const page = await shopper(browser, request)
+  const { page } = await shopperPage(browser, request, '133')
   await page.goto('/#/pages/goods/goods?id=900')
   const detail = pageRoot(page, '/pages/goods/goods')
   await detail.getByTestId('bar-buy').click()

@@ -1,27 +1,11 @@
-import { test, expect, type Browser, type APIRequestContext, type Page } from '@playwright/test'
-import { MALL_API, pageRoot, registerShopper, uniqueMobile } from './journey-kit'
+import { test, expect, type APIRequestContext } from '@playwright/test'
+import { MALL_API, pageRoot, shopperPage } from './journey-kit'
 
 // A shopper's own records in the browser: favourites (manage, select all, delete; marks) and
 // footprints (day groups, delete, an empty range).
 
 const FAV = '/pages/favorite/favorite'
 const FOOT = '/pages/foot/index/index'
-const TOKEN_ITEM = 'vdr:_USER_ACCESS_TOKEN'
-
-async function shopper(browser: Browser, request: APIRequestContext): Promise<{ page: Page; token: string }> {
-  const token = await registerShopper(request, uniqueMobile('135'), 'rec2027')
-  const context = await browser.newContext()
-  await context.addInitScript(
-    ([key, value]) => {
-      if (!sessionStorage.getItem('e2e-token-set')) {
-        localStorage.setItem(key, value)
-        sessionStorage.setItem('e2e-token-set', '1')
-      }
-    },
-    [TOKEN_ITEM, JSON.stringify(token)],
-  )
-  return { page: await context.newPage(), token }
-}
 
 async function call(
   request: APIRequestContext,
@@ -35,7 +19,7 @@ async function call(
 }
 
 test('favourites: marks show; 管理 → 全选 → 删除 removes them', async ({ browser, request }) => {
-  const { page, token } = await shopper(browser, request)
+  const { page, token } = await shopperPage(browser, request, '135')
   // 6 is sold out (no longer available), 1 and 2 are on sale
   for (const id of ['1', '2', '6']) await call(request, token, 'user/favorite_add', { goods_id: id })
   await page.goto(`/#${FAV}`)
@@ -61,7 +45,7 @@ test('footprints: 近7日 lists day groups; delete asks first; an empty range sa
   browser,
   request,
 }) => {
-  const { page, token } = await shopper(browser, request)
+  const { page, token } = await shopperPage(browser, request, '135')
   for (const id of ['3', '9']) await call(request, token, 'goods/detail', { id })
   await page.goto(`/#${FOOT}`)
   const foot = pageRoot(page, FOOT)

@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { backgroundCodes, sharePicture, topicShareCard } from './topic'
+import { blockBackground } from '@/components/page-component/app-diy-goods-block/background'
+import { sharePicture, topicShareCard } from './topic'
 
 describe('topic page', () => {
-  it.each([
-    ['9', '4', 'right bottom', 'repeat'],
-    [1, 1, 'left top', 'no-repeat'],
-    ['2', '2', 'center top', 'repeat-x'],
-    [3, '3', 'right top', 'repeat-y'],
-    [5, 5, 'center center', 'no-repeat'],
-    [0, '', 'center', 'no-repeat'],
-    ['x', null, 'center', 'no-repeat'],
-  ])('position %s, mode %s → %s %s', (position, mode, pos, repeat) => {
-    expect(backgroundCodes(position, mode)).toEqual({ position: pos, repeat })
+  it('a goods box takes its background by the codes, read as numbers', () => {
+    expect(blockBackground({ backgroundPicUrl: 'b.png', position: '9', mode: '4' })).toMatchObject({
+      backgroundPosition: 'right bottom',
+      backgroundRepeat: 'repeat',
+    })
   })
 
   it('shares the topic: its own picture, else the first, else none', () => {

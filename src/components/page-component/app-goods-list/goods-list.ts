@@ -3,7 +3,10 @@
 import { computed, reactive, ref } from 'vue'
 import { createPagedList } from '@/core/paged-list'
 import { failureText } from '@/core/load-state'
+import { api } from '@/kit/api'
+import { $request } from '@/kit/request'
 import type { MallResponse } from '@/kit/response'
+import { showModal } from '@/platform/feedback'
 
 type Rec = Record<string, any>
 
@@ -131,3 +134,15 @@ export function createGoodsList(deps: GoodsListDeps, initial: GoodsListFilters) 
 }
 
 export type GoodsList = ReturnType<typeof createGoodsList>
+
+/** The mall's goods list: `default.goods_list`, a refused further page in the "提示" dialog. */
+export function createMallGoodsList(query: Rec = {}): GoodsList {
+  return createGoodsList(
+    {
+      route: api.default.goods_list,
+      get: (url, data) => $request({ url, data }),
+      alert: (content) => void showModal({ title: '提示', content, showCancel: false }),
+    },
+    filtersOf(query),
+  )
+}

@@ -1,5 +1,6 @@
 // What every category layout may be given (each takes the inputs its table row names) and the
 // events it may send to the page.
+import { computed } from 'vue'
 import type { CategoryItem } from '../cats'
 
 type Rec = Record<string, any>
@@ -58,4 +59,9 @@ export function kids(c: CategoryItem | undefined | null): CategoryItem[] {
 /** The goods list of a category, where a category tile leads. */
 export function catListUrl(c: CategoryItem): string {
   return `/pages/goods/list?cat_id=${encodeURIComponent(String(c.id))}`
+}
+
+/** The first-level category shown now. */
+export function useCurrent(props: LayoutProps) {
+  return computed(() => props.list?.[props.activeIndex ?? 0] ?? null)
 }
