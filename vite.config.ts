@@ -7,6 +7,13 @@ import { fileURLToPath, URL } from 'node:url'
 import { demoBackends } from './demo/vite-plugin'
 import { rpxToCalc } from './scripts/postcss-rpx'
 import { extractInlineFonts } from './scripts/extract-fonts'
+import { launchPreload } from './scripts/launch-preload'
+
+// Lazily loaded code the home page's first screen needs: the page and the goods lists of its templates.
+const LAUNCH_MODULES = [
+  'src/pages/index/index.vue',
+  'src/components/page-component/app-diy-goods-list/app-diy-goods-list.vue',
+]
 
 export default defineConfig({
   plugins: [
@@ -14,6 +21,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     demoBackends(),
     extractInlineFonts(),
+    launchPreload(LAUNCH_MODULES),
   ],
   resolve: {
     alias: {
@@ -23,7 +31,13 @@ export default defineConfig({
     },
   },
   css: { postcss: { plugins: [rpxToCalc()] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 2000, manifest: true },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 2000,
+    manifest: true,
+    // The PDF viewer is a page of its own, framed by the app's viewing page.
+    rollupOptions: { input: { main: 'index.html', viewer: 'src/hybrid/html/web/viewer.html' } },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'demo/**/*.test.ts'],

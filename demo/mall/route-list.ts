@@ -24,6 +24,7 @@ import { couponRoutes } from './routes/coupon.routes'
 import { recordsRoutes } from './routes/records.routes'
 import { storeRoutes } from './routes/store.routes'
 import { goodsFormRoutes } from './routes/goods-form.routes'
+import { shareRoutes } from './routes/share.routes'
 
 const groups: MallRoutes[] = [
   addressRoutes,
@@ -50,6 +51,7 @@ const groups: MallRoutes[] = [
   recordsRoutes,
   storeRoutes,
   goodsFormRoutes,
+  shareRoutes,
 ]
 
 export const mallRoutes: MallRoutes = {}

@@ -4,8 +4,10 @@ import type { QuizRoutes } from './registry'
 import { userRoutes } from './routes/user.routes'
 import { configRoutes } from './routes/config.routes'
 import { examRoutes } from './routes/exam.routes'
+import { practiceRoutes } from './routes/practice.routes'
+import { libraryRoutes } from './routes/library.routes'
 
-const groups: QuizRoutes[] = [userRoutes, configRoutes, examRoutes]
+const groups: QuizRoutes[] = [userRoutes, configRoutes, examRoutes, practiceRoutes, libraryRoutes]
 
 export const quizRoutes: QuizRoutes = {}
 for (const group of groups) {

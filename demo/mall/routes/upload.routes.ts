@@ -6,7 +6,7 @@ import { fail, ok, type MallRoutes } from '../registry'
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
 
 // SVG is refused: served from the app's own origin it could carry script.
-const IMAGE_TYPES: Record<string, string> = {
+export const IMAGE_TYPES: Record<string, string> = {
   'image/png': 'png',
   'image/jpeg': 'jpg',
   'image/jpg': 'jpg',
@@ -23,7 +23,7 @@ const EXT_TYPES: Record<string, string> = {
   bmp: 'image/bmp',
 }
 
-function imageType(name: string, declared: string): string | null {
+export function imageType(name: string, declared: string): string | null {
   const type = declared.split(';')[0].trim().toLowerCase()
   if (IMAGE_TYPES[type]) return type === 'image/jpg' ? 'image/jpeg' : type
   // a missing or generic type falls back to the file name's extension

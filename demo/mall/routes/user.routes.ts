@@ -3,6 +3,7 @@
 import { footprintsOf } from './records.routes'
 import { userCenterBlocks, userCenterFixed } from '../fixtures/user-center'
 import { goodsStateOf } from '../goods-state'
+import { setShareStatus, shareStateOf } from '../share-state'
 import { fail, ok, text, type MallRoutes } from '../registry'
 
 export const userRoutes: MallRoutes = {
@@ -38,6 +39,9 @@ export const userRoutes: MallRoutes = {
       if (layout && layout !== 'blocks' && layout !== 'fixed') return fail('布局只能是 blocks 或 fixed')
       if (version && version !== 'equal' && version !== 'newer') return fail('版本只能是 equal 或 newer')
       if (catStyle && !/^([1-9]|1[01])$/.test(catStyle)) return fail('分类样式只能是 1 到 11')
+      const shareStatus = text(ctx, 'share_status')
+      if (shareStatus && !setShareStatus(shareStateOf(ctx.state, user.id), shareStatus))
+        return fail('分销状态只能是 0-6 或 apply')
       user.demo = {
         ...user.demo,
         ...(layout ? { centerLayout: layout as 'blocks' | 'fixed' } : {}),

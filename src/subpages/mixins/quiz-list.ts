@@ -1,8 +1,10 @@
 // A question-bank paged list on the shared paged-list helper: code 100 appends `items`;
-// a refusal shows its `msg` and changes nothing; no answer changes nothing.
+// a refusal shows its `msg` and changes nothing; no answer changes nothing. The first load of
+// a page (`start`) throws instead, so that the page shows the failure with a retry.
 import { createPagedList, type PagedList } from '@/core/paged-list'
+import type { LoadOutcome } from '@/core/load-state'
 import { showToast } from '@/utils/function'
-import { QUIZ_CODE_OK, type QuizPage, type QuizResponse } from '@/utils/request'
+import { QUIZ_CODE_OK, quizData, type QuizPage, type QuizResponse } from '@/utils/request'
 
 export function createQuizList<T>(
   ask: (page: number) => Promise<QuizResponse<unknown> | undefined>,
@@ -10,8 +12,9 @@ export function createQuizList<T>(
 ): PagedList<T> {
   return createPagedList<T>({
     askAfterEnd: opts.askAfterEnd,
-    async load(page) {
+    async load(page, strict) {
       const res = await ask(page)
+      if (strict) quizData(res)
       if (!res) return null
       if (res.code !== QUIZ_CODE_OK) {
         showToast(res.msg)
@@ -26,4 +29,10 @@ export function createQuizList<T>(
       }
     },
   })
+}
+
+/** The first page of a list as a page's load: content, empty, or failed with its reason. */
+export async function firstQuizPage<T>(list: PagedList<T>): Promise<LoadOutcome> {
+  await list.start()
+  return list.state.rows.length > 0
 }
