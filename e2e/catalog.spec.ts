@@ -142,3 +142,35 @@ test('a coupon card lists the goods of its coupon', async ({ browser, request })
   expect(text).not.toContain('猫砂')
   await page.screenshot({ path: '/tmp/i15/list-coupon.png' })
 })
+
+test('a customised goods handed over by a layout opens the goods-detail chooser; quick shop lists and buys', async ({
+  browser,
+  request,
+}) => {
+  const { page } = await shopperPage(browser, request, '136')
+  await page.goto('/#/pages/cats/cats')
+  const cats = root(page, CATS)
+  await cats.locator('.cat-side__item', { hasText: '牵引出行' }).click()
+  const row = cats.locator('.cat-goods__item', { hasText: '定制宠物刻字吊牌' })
+  await row.getByRole('button', { name: /购买/ }).click()
+  const sheet = page.getByTestId('u-attr').filter({ visible: true })
+  await expect(sheet).toBeVisible()
+  await sheet.getByRole('button', { name: '小号' }).click()
+  await sheet.getByRole('button', { name: '骨头' }).click()
+  await sheet.getByTestId('u-attr-right').click()
+  await expect(pageRoot(page, '/pages/goods/goods-form').getByText('定制须知')).toBeVisible()
+
+  await page.goto('/#/pages/quick-shop/quick-shop')
+  const quick = pageRoot(page, '/pages/quick-shop/quick-shop')
+  await expect(quick.getByRole('tab', { name: '主粮' })).toHaveAttribute('aria-selected', 'true')
+  await expect(quick.locator('.quick__row').first()).toContainText('猫粮')
+  await quick.getByRole('tab', { name: '猫砂' }).click()
+  await expect(quick.locator('.quick__row').first()).toContainText('猫砂')
+  await page.screenshot({ path: '/tmp/i15/quick-shop.png' })
+  await quick
+    .locator('.quick__row')
+    .first()
+    .getByRole('button', { name: /选规格/ })
+    .click()
+  await expect(page.getByTestId('u-attr').filter({ visible: true })).toBeVisible()
+})

@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { pageRoot, shopperPage } from './journey-kit'
+import { MALL_API, pageRoot, shopperPage } from './journey-kit'
 
 // Content pages and the store finder in the browser: a topic (sanitised HTML, the favourite
 // switch), an article, a refused web address, and stores by distance with search and clear.
@@ -38,7 +38,21 @@ test('topic: its HTML is sanitised and "收藏" turns "已收藏"; an article op
   await expect(page.getByText('商城购物须知', { exact: true })).toBeVisible()
 })
 
-test('a web page with a javascript: address loads nothing', async ({ page }) => {
+test('the bill summary counts the footprints of the last 30 days', async ({ browser, request }) => {
+  const { page, token } = await shopperPage(browser, request, '134')
+  await request.get(MALL_API + 'goods/detail', { params: { id: '4' }, headers: { 'X-Access-Token': token } })
+  await page.goto('/#/pages/foot/index/index')
+  await pageRoot(page, '/pages/foot/index/index').getByRole('tab', { name: '账单总结' }).click()
+  const summary = pageRoot(page, '/pages/foot/summary/summary')
+  await expect(summary.getByText(/近30日共浏览/)).toContainText('1')
+  await expect(summary.getByText(/幼犬奶糕粮/)).toBeVisible()
+})
+
+test('a web page shows an http address and loads nothing for a javascript: one', async ({ page }) => {
+  await page.goto(
+    `/#/pages/web/web?url=${encodeURIComponent('/demo/mall/static/img/web-demo.svg?label=网页')}`,
+  )
+  await expect(pageRoot(page, '/pages/web/web').locator('iframe')).toHaveAttribute('src', /web-demo\.svg/)
   await page.goto(`/#/pages/web/web?url=${encodeURIComponent('javascript:alert(document.domain)')}`)
   const web = pageRoot(page, '/pages/web/web')
   await expect(web.getByRole('alert')).toHaveText('该地址无法打开')
