@@ -32,18 +32,18 @@ test('tab bar "分类" → a category → its goods; scrolling to the end moves 
   const cats = root(page, CATS)
   await expect(cats.locator('.cat-side__item--on')).toHaveText('主粮')
   await cats.locator('.cat-side__item', { hasText: '猫砂' }).click()
-  await expect(cats.locator('.cat-goods__name').first()).toContainText('猫砂')
+  await expect(cats.locator('.app-goods__name').first()).toContainText('猫砂')
   await page.screenshot({ path: '/tmp/i15/cats-9.png' })
   // the goods scroll of layout "9" runs on into the next category
   await cats.locator('.cat-side__item', { hasText: '主粮' }).click()
-  await expect(cats.locator('.cat-goods__name').first()).toContainText('猫粮')
+  await expect(cats.locator('.app-goods__name').first()).toContainText('猫粮')
   await cats.locator('.cat-goods--scroll').evaluate((el) => {
     el.scrollTop = el.scrollHeight
     el.dispatchEvent(new Event('scroll'))
   })
   await expect(cats.locator('.cat-side__item--on')).toHaveText('零食', { timeout: 5000 })
-  await expect(cats.locator('.cat-goods__name').first()).toContainText(/冻干|猫条|磨牙|鸭肉|化毛|羊奶|牛肉粒/)
-  await cats.locator('.cat-goods__open').first().click()
+  await expect(cats.locator('.app-goods__name').first()).toContainText(/冻干|猫条|磨牙|鸭肉|化毛|羊奶|牛肉粒/)
+  await cats.locator('.cat-goods__item').first().locator('.app-goods__cover').click()
   await expect(root(page, GOODS)).toBeVisible()
 })
 

@@ -47,7 +47,7 @@ test('the tab bar marks the current tab and switches tabs', async ({ page, baseU
   await expect(cats.locator('.cat-goods__item').first()).toBeVisible()
   await cats.locator('.cat-side__item', { hasText: '玩具' }).click()
   await expect(cats.locator('.cat-side__item--on')).toHaveText('玩具')
-  await expect(cats.locator('.cat-goods__name').first()).toContainText(
+  await expect(cats.locator('.app-goods__name').first()).toContainText(
     /逗猫棒|球|猫抓板|激光|嗅闻|飞盘|猫薄荷|隧道/,
   )
 
