@@ -24,6 +24,10 @@ import { couponRoutes } from './routes/coupon.routes'
 import { recordsRoutes } from './routes/records.routes'
 import { storeRoutes } from './routes/store.routes'
 import { goodsFormRoutes } from './routes/goods-form.routes'
+import { myOrderRoutes } from './routes/my-order.routes'
+import { refundRoutes } from './routes/refund.routes'
+import { walletRoutes } from './routes/wallet.routes'
+import { adminRoutes } from './routes/admin.routes'
 import { shareRoutes } from './routes/share.routes'
 
 const groups: MallRoutes[] = [
@@ -51,6 +55,10 @@ const groups: MallRoutes[] = [
   recordsRoutes,
   storeRoutes,
   goodsFormRoutes,
+  myOrderRoutes,
+  refundRoutes,
+  walletRoutes,
+  adminRoutes,
   shareRoutes,
 ]
 

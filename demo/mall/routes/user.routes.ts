@@ -3,6 +3,8 @@
 import { footprintsOf } from './records.routes'
 import { userCenterBlocks, userCenterFixed } from '../fixtures/user-center'
 import { goodsStateOf } from '../goods-state'
+import { ensureSeeded } from '../order-seed'
+import { orderCounts } from '../order-view'
 import { setShareStatus, shareStateOf } from '../share-state'
 import { fail, ok, text, type MallRoutes } from '../registry'
 
@@ -15,6 +17,7 @@ export const userRoutes: MallRoutes = {
       const info = structuredClone(ctx.user.info)
       info.favorite = goodsStateOf(ctx.state, ctx.user.id).favorites.size
       info.footprint = footprintsOf(ctx).length
+      info.order_num = orderCounts(ensureSeeded(ctx.state, ctx.user.id), ctx.user.id)
       return ok(info)
     },
   },
@@ -24,7 +27,8 @@ export const userRoutes: MallRoutes = {
     method: 'GET',
     handle: (ctx) => {
       const fixed = ctx.user?.demo?.centerLayout === 'fixed'
-      return ok({ title: '个人中心', config: fixed ? userCenterFixed() : userCenterBlocks() })
+      const admin = Number(ctx.user?.info.identity.is_admin) === 1
+      return ok({ title: '个人中心', config: fixed ? userCenterFixed() : userCenterBlocks(admin) })
     },
   },
 
