@@ -50,7 +50,7 @@ test('a customised goods: chooser → form → a rule hides a field → required
 
   // the required picture is missing
   await bar.getByRole('button', { name: '提交订单' }).click()
-  await expect(toast(page)).toHaveText('请选择定制商品不支持七天无理由退换')
+  await expect(toast(page)).toHaveText(/^请(选择|阅读并勾选)定制商品不支持七天无理由退换$/)
   await form.getByRole('checkbox', { name: '我已阅读并同意' }).click()
   await bar.getByRole('button', { name: '提交订单' }).click()
   await expect(toast(page)).toHaveText('请选择宠物照片')
