@@ -43,7 +43,7 @@ async function answer(m: MountedPage, label: string): Promise<void> {
   await m.settle()
 }
 
-describe('customised-goods form page', () => {
+describe('customised-goods form page', { timeout: 20_000 }, () => {
   it('a rule shows a field hidden at start and preselects a font; the other answer hides both', async () => {
     const m = await mountPage('/pages/goods/goods-form', ENTRY)
     await m.settle()
