@@ -44,6 +44,8 @@ export const pages: PageDef[] = [
   { path: '/pages/share/qrcode/qrcode', style: { navigationBarTitleText: '推广二维码' } },
   { path: '/pages/share/add/add', style: { navigationBarTitleText: '申请成为分销商' } },
   { path: '/plugins/stock/index/index', style: { navigationBarTitleText: '股东分红' } },
+  { path: '/plugins/mch/goods/goods', style: { navigationBarTitleText: '商品详情' } },
+  { path: '/plugins/mch/shop/shop', style: { navigationBarTitleText: '店铺' } },
   { path: '/plugins/clerk/index/index', style: { navigationBarTitleText: '核销员' } },
   { path: '/plugins/clerk/cash-detail/cash-detail', style: { navigationBarTitleText: '提现明细' } },
   { path: '/subpages/index/question-bank/practice', style: { navigationStyle: 'custom' } },

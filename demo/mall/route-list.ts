@@ -22,6 +22,7 @@ import { favoriteRoutes } from './routes/favorite.routes'
 import { posterRoutes } from './routes/poster.routes'
 import { couponRoutes } from './routes/coupon.routes'
 import { shareRoutes } from './routes/share.routes'
+import { mchRoutes } from './routes/mch.routes'
 
 const groups: MallRoutes[] = [
   addressRoutes,
@@ -46,6 +47,7 @@ const groups: MallRoutes[] = [
   posterRoutes,
   couponRoutes,
   shareRoutes,
+  mchRoutes,
 ]
 
 export const mallRoutes: MallRoutes = {}

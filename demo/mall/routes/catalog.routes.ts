@@ -1,6 +1,7 @@
 // Goods lists: by category, keyword or shop, one page of 10 at a time.
 import { allGoods, goodsCard } from '../fixtures/goods'
 import { int, ok, text, type MallRoutes } from '../registry'
+import { goodsOfShopCat } from '../fixtures/mch'
 
 const PAGE_SIZE = 10
 
@@ -12,6 +13,15 @@ export const catalogRoutes: MallRoutes = {
       const cat = int(ctx, 'cat_id')
       const mch = int(ctx, 'mch_id')
       const keyword = text(ctx, 'keyword')
+      // a shop category (shop id * 100 + category), two goods a page
+      if (cat !== null && cat >= 100) {
+        const all = goodsOfShopCat(cat)
+        const size = 2
+        return ok({
+          list: all.slice((page - 1) * size, page * size),
+          pagination: { page, page_count: Math.max(1, Math.ceil(all.length / size)), page_size: size },
+        })
+      }
       const sort = text(ctx, 'sort')
       let rows = allGoods().filter(
         (g) =>

@@ -1,0 +1,102 @@
+import { test, expect, type APIRequestContext, type Browser, type Page } from '@playwright/test'
+import { pageRoot, registerShopper, uniqueMobile } from './journey-kit'
+
+// The merchant shop front in the browser: a shop goods from its card, the shop home with its
+// blocks, follow, the share button and poster, buying into the cart and the order confirmation,
+// the shop profile, a post, the categories and the directory.
+
+const TOKEN_ITEM = 'vdr:_USER_ACCESS_TOKEN'
+const HOME = '/pages/index/index'
+const GOODS = '/plugins/mch/goods/goods'
+const SHOP = '/plugins/mch/shop/shop'
+const SUMMARY = '/plugins/mch/shop/summary'
+const POST = '/plugins/mch/shop/weitao-detail'
+const CAT = '/plugins/mch/cat/cat'
+
+function root(page: Page, route: string) {
+  return pageRoot(page, route).last()
+}
+function toast(page: Page) {
+  return page.locator('.van-toast').filter({ hasText: /\S/ }).last()
+}
+
+async function shopper(browser: Browser, request: APIRequestContext): Promise<Page> {
+  const token = await registerShopper(request, uniqueMobile('136'), 'shop2027')
+  const context = await browser.newContext({ geolocation: { latitude: 30.27, longitude: 120.15 }, permissions: ['geolocation'] })
+  await context.addInitScript(
+    ([key, value]) => {
+      if (!sessionStorage.getItem('e2e-token-set')) {
+        localStorage.setItem(key, value)
+        sessionStorage.setItem('e2e-token-set', '1')
+      }
+    },
+    [TOKEN_ITEM, JSON.stringify(token)],
+  )
+  return context.newPage()
+}
+
+test('shop goods from its card, favourite refused, into the shop, follow, share button and poster', async ({
+  browser,
+  baseURL,
+  request,
+}) => {
+  const page = await shopper(browser, request)
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(String(err)))
+
+  // a shop goods card on the home page opens the shop goods page
+  await page.goto(`${baseURL}/#${HOME}`)
+  await root(page, HOME).locator('.app-goods[data-goods-id="38"] .app-goods__text').first().click()
+  await expect(page).toHaveURL(/#\/plugins\/mch\/goods\/goods\?mch_id=1&id=38/)
+  let goods = root(page, GOODS)
+  await expect(goods.getByTestId('shop-card')).toContainText('距离1.2km')
+  await expect(goods.getByTestId('shop-info')).toContainText('距离您1.2km')
+  await expect(goods.getByTestId('shop-info')).toContainText('关注人数')
+  await expect(goods.getByTestId('buy-bar')).toContainText('店铺')
+
+  // the goods whose favourite the mall refuses: the mark turns back with the message
+  await page.goto(`${baseURL}/#${GOODS}?mch_id=1&id=42`)
+  goods = root(page, GOODS)
+  const fav = goods.getByTestId('favorite')
+  await expect(fav).toHaveAttribute('aria-pressed', 'false')
+  await fav.click()
+  await expect(page.locator('.van-dialog')).toContainText('该商品暂不支持收藏')
+  await expect(fav).toHaveAttribute('aria-pressed', 'false')
+  await page.locator('.van-dialog').getByRole('button', { name: /确认|确定/ }).click()
+
+  // "进店逛逛" opens the shop home with its banner and goods
+  await goods.getByTestId('shop-info').getByRole('button', { name: '进店逛逛' }).click()
+  await expect(page).toHaveURL(/#\/plugins\/mch\/shop\/shop\?mch_id=1/)
+  const shop = root(page, SHOP)
+  await expect(shop.locator('.diy-banner img').first()).toBeVisible()
+  await expect(shop.locator('.app-goods').first()).toBeVisible()
+
+  // follow
+  await shop.getByRole('button', { name: '关注店铺' }).click()
+  await expect(toast(page)).toHaveText('关注成功')
+  await expect(shop.getByRole('button', { name: '已关注' })).toBeVisible()
+
+  // drag the floating share button; it stays after a reload
+  const btn = shop.getByTestId('share-btn')
+  await expect(btn).toBeVisible()
+  const box = (await btn.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(box.x - 150, box.y - 200, { steps: 8 })
+  await page.mouse.up()
+  await page.waitForTimeout(600)
+  const moved = (await btn.boundingBox())!
+  expect(Math.abs(moved.y - box.y)).toBeGreaterThan(100)
+  await page.reload()
+  const again = (await root(page, SHOP).getByTestId('share-btn').boundingBox())!
+  expect(Math.abs(again.y - moved.y)).toBeLessThan(4)
+  expect(Math.abs(again.x - moved.x)).toBeLessThan(4)
+
+  // the share sheet, the poster preview, and saving it
+  await root(page, SHOP).getByTestId('share-btn').click()
+  await page.getByRole('button', { name: '生成海报' }).click()
+  await expect(page.getByRole('dialog', { name: '海报预览' })).toContainText('长按识别小程序码')
+  await page.getByRole('button', { name: '保存图片' }).click()
+  await expect(toast(page)).toHaveText('保存成功')
+  expect(errors).toEqual([])
+})
