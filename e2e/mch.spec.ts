@@ -100,3 +100,43 @@ test('shop goods from its card, favourite refused, into the shop, follow, share 
   await expect(toast(page)).toHaveText('保存成功')
   expect(errors).toEqual([])
 })
+
+test('shop goods into the cart under its shop, and bought at once with the shop entry', async ({
+  browser,
+  baseURL,
+  request,
+}) => {
+  const page = await shopper(browser, request)
+  await page.goto(`${baseURL}/#${GOODS}?mch_id=1&id=38`)
+  const goods = root(page, GOODS)
+  await goods.getByTestId('bar-cart').click()
+  const sheet = page.getByTestId('u-attr').filter({ visible: true })
+  await sheet.getByRole('button', { name: 'L', exact: true }).click()
+  await sheet.getByTestId('u-attr-left').click()
+  await expect(toast(page)).toHaveText('加入购物车成功')
+  await expect(sheet).toBeHidden()
+
+  await goods.getByTestId('bar-buy').click()
+  await expect(sheet).toBeVisible()
+  await sheet.getByTestId('u-attr-right').click()
+  await expect(page).toHaveURL(/#\/pages\/order-submit\/order-submit/)
+  const confirm = root(page, '/pages/order-submit/order-submit')
+  await expect(confirm.locator('.order-submit__mch-name')).toHaveText('汪星人宠物用品店')
+
+  await page.goto(`${baseURL}/#/pages/cart/cart`)
+  const cart = root(page, '/pages/cart/cart')
+  await expect(cart.locator('[data-mch-id="1"]')).toContainText('加厚棉麻狗窝')
+
+  // virtual goods never reach the cart; a goods taken off sale and a sold-out one cannot be bought
+  await page.goto(`${baseURL}/#${GOODS}?mch_id=1&id=39`)
+  await root(page, GOODS).getByTestId('bar-cart').click()
+  await expect(toast(page)).toHaveText('虚拟商品不允许加入购物车')
+  await page.goto(`${baseURL}/#${GOODS}?mch_id=1&id=40`)
+  await expect(root(page, GOODS).getByTestId('buy-bar')).toContainText('商品已下架')
+  await page.goto(`${baseURL}/#${GOODS}?mch_id=1&id=41`)
+  await expect(root(page, GOODS).getByTestId('buy-bar')).toContainText('已售罄')
+  // the resting shop 2 shows its goods without a buy bar
+  await page.goto(`${baseURL}/#${GOODS}?mch_id=2&id=44`)
+  await expect(root(page, GOODS).getByTestId('shop-info')).toContainText('喵趣猫咪生活馆')
+  await expect(root(page, GOODS).getByTestId('buy-bar')).toHaveCount(0)
+})
