@@ -140,3 +140,67 @@ test('shop goods into the cart under its shop, and bought at once with the shop 
   await expect(root(page, GOODS).getByTestId('shop-info')).toContainText('喵趣猫咪生活馆')
   await expect(root(page, GOODS).getByTestId('buy-bar')).toHaveCount(0)
 })
+
+test('profile from the bottom bar, service chat, a post, quick category changes and an unknown shop', async ({
+  browser,
+  baseURL,
+  request,
+}) => {
+  const page = await shopper(browser, request)
+  await page.goto(`${baseURL}/#${SHOP}?mch_id=1`)
+  const shop = root(page, SHOP)
+  await expect(shop.getByTestId('mch-diy-home')).toBeVisible()
+
+  // the bottom bar's profile item
+  await shop.getByTestId('mch-navbar').getByText('店铺印象').click()
+  await expect(page).toHaveURL(/#\/plugins\/mch\/shop\/summary\?mch_id=1/)
+  const summary = root(page, SUMMARY)
+  await expect(summary).toContainText('营业时间')
+  await expect(summary).toContainText('联系电话')
+  await summary.getByRole('button', { name: '联系客服' }).click()
+  const modal = page.getByTestId('mch-customer')
+  await expect(modal).toBeVisible()
+  await modal.getByRole('button', { name: '在线客服' }).click()
+  await expect(toast(page)).toContainText('当前环境不支持打开客服会话')
+  await modal.getByRole('button', { name: '关闭' }).click()
+  await expect(modal).toBeHidden()
+
+  // a post from the shop home's icons
+  await page.goto(`${baseURL}/#${SHOP}?mch_id=1`)
+  await root(page, SHOP).getByText('店铺动态').click()
+  const post = root(page, POST)
+  await expect(post).toContainText('人浏览')
+  await expect(post.locator('script, [onerror]')).toHaveCount(0)
+  await post.getByRole('button', { name: '分享' }).click()
+  await page.getByRole('button', { name: '生成海报' }).click()
+  await expect(page.getByRole('dialog', { name: '海报预览' }).locator('.mch-share__pics img')).toHaveCount(3)
+  await page.getByRole('button', { name: '保存图片' }).click()
+  await expect(toast(page)).toHaveText('保存成功')
+
+  // categories: a slow answer for the first choice loses to the second
+  await page.goto(`${baseURL}/#${CAT}?mch_id=1`)
+  const cat = root(page, CAT)
+  await expect(cat.getByRole('tab', { name: '零食' })).toHaveAttribute('aria-selected', 'true')
+  await page.route(/cat_id=106/, async (route) => {
+    await new Promise((r) => setTimeout(r, 800))
+    await route.continue()
+  })
+  await cat.getByRole('tab', { name: '窝垫' }).click()
+  await cat.getByRole('tab', { name: '牵引出行' }).click()
+  const goods = cat.getByTestId('mch-cat-goods')
+  await expect(goods).toContainText('P 字牵引绳')
+  await page.waitForTimeout(1000)
+  await expect(goods).not.toContainText('狗窝')
+  await expect(cat.getByRole('tab', { name: '牵引出行' })).toHaveAttribute('aria-selected', 'true')
+
+  // the directory opens a shop home
+  await page.goto(`${baseURL}/#/plugins/mch/list/list`)
+  await root(page, '/plugins/mch/list/list').getByText('萌宠水族馆').click()
+  await expect(page).toHaveURL(/#\/plugins\/mch\/shop\/shop\?mch_id=3/)
+
+  // a shop the mall does not know: its dialog, then away from it
+  await page.goto(`${baseURL}/#${SHOP}?mch_id=99`)
+  await expect(page.locator('.van-dialog')).toContainText('店铺不存在或已关闭')
+  await page.locator('.van-dialog').getByRole('button', { name: /确认|确定/ }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/index/)
+})

@@ -8,7 +8,7 @@ import { openCustomerServiceChat } from '@/core/utils'
 import { showToast } from '@/platform/feedback'
 import { getLocation, openLocation } from '@/platform/location'
 import { makePhoneCall } from '@/platform/phone'
-import { withQuery } from '@/platform/router'
+import { getCurrentPages, navigateBack, reLaunch, withQuery } from '@/platform/router'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 type Requester = (opts: { url: string; method?: string; data: Rec }) => Promise<MallResponse>
@@ -72,6 +72,12 @@ export function callShop(mobile: unknown): void {
     return
   }
   void makePhoneCall({ phoneNumber }).catch(() => undefined)
+}
+
+/** Leaves a shop the mall refuses: back one page, or home when it was opened straight from a link. */
+export function leaveShop(): void {
+  if (getCurrentPages().length > 1) void navigateBack({ delta: 1 }).catch(() => undefined)
+  else void reLaunch({ url: '/pages/index/index' }).catch(() => undefined)
 }
 
 /** Coordinates as decimal numbers, or null when either is not a number. */
