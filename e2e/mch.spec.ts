@@ -22,7 +22,10 @@ function toast(page: Page) {
 
 async function shopper(browser: Browser, request: APIRequestContext): Promise<Page> {
   const token = await registerShopper(request, uniqueMobile('136'), 'shop2027')
-  const context = await browser.newContext({ geolocation: { latitude: 30.27, longitude: 120.15 }, permissions: ['geolocation'] })
+  const context = await browser.newContext({
+    geolocation: { latitude: 30.27, longitude: 120.15 },
+    permissions: ['geolocation'],
+  })
   await context.addInitScript(
     ([key, value]) => {
       if (!sessionStorage.getItem('e2e-token-set')) {
@@ -62,7 +65,10 @@ test('shop goods from its card, favourite refused, into the shop, follow, share 
   await fav.click()
   await expect(page.locator('.van-dialog')).toContainText('该商品暂不支持收藏')
   await expect(fav).toHaveAttribute('aria-pressed', 'false')
-  await page.locator('.van-dialog').getByRole('button', { name: /确认|确定/ }).click()
+  await page
+    .locator('.van-dialog')
+    .getByRole('button', { name: /确认|确定/ })
+    .click()
 
   // "进店逛逛" opens the shop home with its banner and goods
   await goods.getByTestId('shop-info').getByRole('button', { name: '进店逛逛' }).click()
@@ -201,6 +207,9 @@ test('profile from the bottom bar, service chat, a post, quick category changes 
   // a shop the mall does not know: its dialog, then away from it
   await page.goto(`${baseURL}/#${SHOP}?mch_id=99`)
   await expect(page.locator('.van-dialog')).toContainText('店铺不存在或已关闭')
-  await page.locator('.van-dialog').getByRole('button', { name: /确认|确定/ }).click()
+  await page
+    .locator('.van-dialog')
+    .getByRole('button', { name: /确认|确定/ })
+    .click()
   await expect(page).toHaveURL(/#\/pages\/index\/index/)
 })

@@ -105,7 +105,10 @@ export const mchRoutes: MallRoutes = {
       if (!shop) return fail(NO_SHOP)
       const post = shopPost(shop.mch_id, int(ctx, 'id') ?? 0)
       if (!post) return fail('动态不存在或已删除')
-      return ok({ pic_url: [1, 2].map((n) => pic('img', `post-poster-${post.id}-${n}`, `动态海报 ${n}`)) }, '生成成功')
+      return ok(
+        { pic_url: [1, 2].map((n) => pic('img', `post-poster-${post.id}-${n}`, `动态海报 ${n}`)) },
+        '生成成功',
+      )
     },
   },
   // id = shop id, with the shopper's latitude and longitude

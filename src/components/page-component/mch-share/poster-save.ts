@@ -2,12 +2,18 @@
 import { api } from '@/kit/api'
 import { rejectionMessage, type MallResponse } from '@/kit/response'
 
-type Requester = (opts: { url: string; data: Record<string, unknown> }) => Promise<MallResponse<{ pic_url?: unknown }>>
+type Requester = (opts: {
+  url: string
+  data: Record<string, unknown>
+}) => Promise<MallResponse<{ pic_url?: unknown }>>
 
 export type PosterOutcome = 'saved' | 'refused' | 'save-failed' | 'failed'
 
 /** The poster route and its fields for a record of the sheet's `type`. */
-export function posterRequest(type: string, detail: Record<string, unknown>): { url: string; data: Record<string, unknown> } {
+export function posterRequest(
+  type: string,
+  detail: Record<string, unknown>,
+): { url: string; data: Record<string, unknown> } {
   if (type === 'share') return { url: api.mch.mch_poster, data: { mch_id: detail.mch_id } }
   const data: Record<string, unknown> = { mch_id: detail.mch_id }
   if (type === 'detail') data.id = detail.id

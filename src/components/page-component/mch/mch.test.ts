@@ -28,17 +28,29 @@ describe('share button place', () => {
   it('a stored place counts only with is_float 1', () => {
     const stored = { x: 12, y: 34 }
     expect(shareButtonPlace({ ...base, stored, setting: { is_float: 1 } })).toEqual(stored)
-    expect(shareButtonPlace({ ...base, stored, setting: { is_float: 0, share_right: 10, share_bottom: 70 } })).toEqual({
+    expect(
+      shareButtonPlace({ ...base, stored, setting: { is_float: 0, share_right: 10, share_bottom: 70 } }),
+    ).toEqual({
       x: 300,
       y: 695,
     })
   })
   it('takes the navigation and safe-area allowance known at the time', () => {
-    const p = shareButtonPlace({ ...base, navReserve: '(100rpx + env(safe-area-inset-bottom))', safeArea: true, setting: {} })
+    const p = shareButtonPlace({
+      ...base,
+      navReserve: '(100rpx + env(safe-area-inset-bottom))',
+      safeArea: true,
+      setting: {},
+    })
     expect(p.y).toBe(800 - 70 - 55 - 34)
   })
   it('the last of several blocks counts; none gives null', () => {
-    expect(shareButtonOf([{ id: 'mch-share', data: { is_float: 0 } }, { id: 'mch-share', data: { is_float: 1 } }])).toEqual({
+    expect(
+      shareButtonOf([
+        { id: 'mch-share', data: { is_float: 0 } },
+        { id: 'mch-share', data: { is_float: 1 } },
+      ]),
+    ).toEqual({
       is_float: 1,
     })
     expect(shareButtonOf([{ id: 'goods', data: {} }])).toBeNull()
@@ -79,7 +91,9 @@ describe('addresses of the bottom navigation', () => {
     expect(shopUrl('/plugins/mch/cat/cat?from=nav', 3)).toBe('/plugins/mch/cat/cat?from=nav&mch_id=3')
   })
   it('keeps a current route that carries mch_id', () => {
-    expect(currentShopRoute('/plugins/mch/shop/summary?mch_id=1', 1)).toBe('/plugins/mch/shop/summary?mch_id=1')
+    expect(currentShopRoute('/plugins/mch/shop/summary?mch_id=1', 1)).toBe(
+      '/plugins/mch/shop/summary?mch_id=1',
+    )
     expect(currentShopRoute('/pages/goods/list?cat_id=2', 1)).toBe('/pages/goods/list?cat_id=2&mch_id=1')
   })
   it('height text with two or more items, 0 otherwise', () => {
@@ -147,7 +161,10 @@ describe('guards', () => {
     vi.advanceTimersByTime(5000)
     expect(await got).toEqual({ latitude: 0, longitude: 0 })
     vi.useRealTimers()
-    expect(await positionOrZero(() => Promise.reject({ errMsg: 'no' }))).toEqual({ latitude: 0, longitude: 0 })
+    expect(await positionOrZero(() => Promise.reject({ errMsg: 'no' }))).toEqual({
+      latitude: 0,
+      longitude: 0,
+    })
   })
 })
 

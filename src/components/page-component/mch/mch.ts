@@ -91,7 +91,12 @@ export function mapPoint(lat: unknown, lng: unknown): { latitude: number; longit
   return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null
 }
 
-export function openShopMap(place: { latitude?: unknown; longitude?: unknown; name?: unknown; address?: unknown }): void {
+export function openShopMap(place: {
+  latitude?: unknown
+  longitude?: unknown
+  name?: unknown
+  address?: unknown
+}): void {
   const point = mapPoint(place.latitude, place.longitude)
   if (!point) return
   void openLocation({ ...point, name: String(place.name ?? ''), address: String(place.address ?? '') }).catch(
@@ -144,7 +149,13 @@ export function shareButtonPlace(opts: {
 }): { x: number; y: number } {
   const s = opts.setting ?? {}
   const st = opts.stored as { x?: unknown; y?: unknown } | null
-  if (Number(s.is_float) === 1 && st && typeof st === 'object' && Number.isFinite(Number(st.x)) && Number.isFinite(Number(st.y)))
+  if (
+    Number(s.is_float) === 1 &&
+    st &&
+    typeof st === 'object' &&
+    Number.isFinite(Number(st.x)) &&
+    Number.isFinite(Number(st.y))
+  )
     return { x: Number(st.x), y: Number(st.y) }
   const right = Number(s.share_right) || 0
   const bottom = Number(s.share_bottom) || 0

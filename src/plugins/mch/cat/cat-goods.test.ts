@@ -6,7 +6,11 @@ function deferred<T>() {
   const promise = new Promise<T>((r) => (resolve = r))
   return { promise, resolve }
 }
-const answer = (list: unknown[], code = 0) => ({ code, msg: code ? '拒绝' : '', data: { list } as { list: Record<string, unknown>[] } })
+const answer = (list: unknown[], code = 0) => ({
+  code,
+  msg: code ? '拒绝' : '',
+  data: { list } as { list: Record<string, unknown>[] },
+})
 
 describe('shop category goods', () => {
   it('drops the answer of a category chosen before the last one', async () => {
