@@ -11,14 +11,10 @@ export const catalogRoutes: MallRoutes = {
       const cat = int(ctx, 'cat_id')
       const mch = int(ctx, 'mch_id')
       const keyword = text(ctx, 'keyword')
-      // a shop category (shop id * 100 + category), two goods a page
+      // a shop category (shop id * 100 + category)
       if (cat !== null && cat >= 100) {
-        const all = goodsOfShopCat(cat)
-        const size = 2
-        return ok({
-          list: all.slice((page - 1) * size, page * size),
-          pagination: { page, page_count: Math.max(1, Math.ceil(all.length / size)), page_size: size },
-        })
+        const shopPage = paged(goodsOfShopCat(cat), int(ctx, 'page'))
+        return ok({ list: shopPage.rows, pagination: shopPage.pagination })
       }
       const sort = text(ctx, 'sort')
       let rows = allGoods().filter(
