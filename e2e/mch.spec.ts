@@ -76,6 +76,9 @@ test('shop goods from its card, favourite refused, into the shop, follow, share 
   const shop = root(page, SHOP)
   await expect(shop.locator('.diy-banner img').first()).toBeVisible()
   await expect(shop.locator('.app-goods').first()).toBeVisible()
+  // the tabbed goods block: the negotiable goods shows the mall's text in place of its price
+  await shop.getByText('议价专区').click()
+  await expect(shop.locator('.app-goods[data-goods-id="42"]')).toContainText('面议')
 
   // follow
   await shop.getByRole('button', { name: '关注店铺' }).click()
