@@ -1,4 +1,5 @@
 import { test, expect, type APIRequestContext, type Browser, type Page } from '@playwright/test'
+import { FAULT_ROUTES } from './fault-routes'
 import { pageRoot, registerShopper, uniqueMobile } from './journey-kit'
 
 // The merchant shop front in the browser: a shop goods from its card, the shop home with its
@@ -215,4 +216,35 @@ test('profile from the bottom bar, service chat, a post, quick category changes 
     .getByRole('button', { name: /确认|确定/ })
     .click()
   await expect(page).toHaveURL(/#\/pages\/index\/index/)
+})
+
+test('every shop page survives a broken load and recovers on retry', async ({
+  browser,
+  baseURL,
+  request,
+}) => {
+  test.setTimeout(90_000)
+  const page = await shopper(browser, request)
+  const faults: [string, (route: import('@playwright/test').Route) => Promise<void>][] = [
+    ['refusal', (r) => r.fulfill({ json: { code: 1, msg: '测试拒绝', data: null } })],
+    ['HTTP 500', (r) => r.fulfill({ status: 500, body: 'boom' })],
+    [
+      'malformed JSON',
+      (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"code":0,' }),
+    ],
+  ]
+  for (const row of FAULT_ROUTES.filter((r) => r.route.startsWith('/plugins/mch/'))) {
+    for (const [name, fault] of faults) {
+      const match = (url: URL) => url.search.includes(row.load)
+      await page.route(match, fault)
+      await page.goto(`${baseURL}/#${HOME}`)
+      await page.goto(`${baseURL}/#${row.route}`)
+      const failure = root(page, row.route.split('?')[0]).getByTestId('load-failure')
+      await expect(failure, `${row.route} ${name}`).toBeVisible()
+      if (name === 'refusal') await expect(failure).toContainText('测试拒绝')
+      await page.unroute(match, fault)
+      await failure.getByRole('button', { name: '重新加载' }).click()
+      await expect(failure, `${row.route} ${name} retry`).toHaveCount(0)
+    }
+  }
 })
