@@ -12,9 +12,9 @@ import {
   shareButtonOf,
   shareButtonPlace,
   shopUrl,
-  tabScrollLeft,
   takeNav,
 } from './mch'
+import { tabScrollLeft } from '../diy/tab-scroll'
 
 // 1 rpx = 0.5 px (a 375 px wide phone)
 const toPx = (n: number) => n / 2
