@@ -103,11 +103,14 @@ test('shop goods from its card, favourite refused, into the shop, follow, share 
   expect(Math.abs(again.x - moved.x)).toBeLessThan(4)
 
   // the share sheet, the poster preview, and saving it
-  await root(page, SHOP).getByTestId('share-btn').click()
+  await root(page, SHOP).getByRole('button', { name: '分享店铺' }).click()
   await page.getByRole('button', { name: '生成海报' }).click()
   await expect(page.getByRole('dialog', { name: '海报预览' })).toContainText('长按识别小程序码')
   await page.getByRole('button', { name: '保存图片' }).click()
   await expect(toast(page)).toHaveText('保存成功')
+  // the close mark hides the button for this visit
+  await root(page, SHOP).getByRole('button', { name: '关闭分享按钮' }).click()
+  await expect(root(page, SHOP).getByTestId('share-btn')).toHaveCount(0)
   expect(errors).toEqual([])
 })
 
