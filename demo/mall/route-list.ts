@@ -27,6 +27,8 @@ import { walletRoutes } from './routes/wallet.routes'
 import { adminRoutes } from './routes/admin.routes'
 import { shareRoutes } from './routes/share.routes'
 import { mchRoutes } from './routes/mch.routes'
+import { integralMallRoutes } from './routes/integral-mall.routes'
+import { pluginSalesRoutes } from './routes/plugin-sales.routes'
 
 const groups: MallRoutes[] = [
   addressRoutes,
@@ -56,6 +58,8 @@ const groups: MallRoutes[] = [
   adminRoutes,
   shareRoutes,
   mchRoutes,
+  integralMallRoutes,
+  pluginSalesRoutes,
 ]
 
 export const mallRoutes: MallRoutes = {}
