@@ -152,6 +152,18 @@ export const FAULT_ROUTES: FaultRoute[] = [
     login: true,
   },
   { route: '/pages/app_admin/add-goods/add-goods?id=1', load: 'r=api/app_admin/goods_detail', login: true },
+  // merchant shop front
+  {
+    route: '/plugins/mch/goods/goods?mch_id=1&id=38',
+    load: 'r=api/mch/goods_detail',
+    login: true,
+    action: { tap: '收藏', request: 'r=api/user/favorite_add' },
+  },
+  { route: '/plugins/mch/shop/shop?mch_id=1', load: 'r=api/mch/diy_index' },
+  { route: '/plugins/mch/shop/summary?mch_id=1', load: 'r=api/mch/store_reflection' },
+  { route: '/plugins/mch/shop/weitao-detail?mch_id=1&id=101', load: 'r=api/mch/weitao_detail' },
+  { route: '/plugins/mch/cat/cat?mch_id=1', load: 'r=api/mch/cats_list' },
+  { route: '/plugins/mch/list/list', load: 'r=api/mch/shop_list' },
   // member card, prize games, gift claim and the small plug-in pages
   {
     route: '/plugins/vip_card/index/index',

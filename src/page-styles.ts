@@ -147,4 +147,10 @@ export const pages: PageDef[] = [
   { path: '/pages/app_admin/comment-detail/comment-detail', style: { navigationBarTitleText: '回复评论' } },
   { path: '/plugins/mch/mch/goods-detail/goods-detail', style: { navigationBarTitleText: '商品详情' } },
   { path: '/plugins/mch/mch/web-login/web-login', style: { navigationBarTitleText: '登录确认' } },
+  { path: '/plugins/mch/goods/goods', style: { navigationBarTitleText: '商品详情' } },
+  { path: '/plugins/mch/shop/shop', style: { navigationBarTitleText: '店铺' } },
+  { path: '/plugins/mch/shop/summary', style: { navigationBarTitleText: '店铺印象' } },
+  { path: '/plugins/mch/shop/weitao-detail', style: { navigationBarTitleText: '店铺动态' } },
+  { path: '/plugins/mch/cat/cat', style: { navigationBarTitleText: '店铺分类' } },
+  { path: '/plugins/mch/list/list', style: { navigationBarTitleText: '好店推荐' } },
 ]

@@ -33,6 +33,7 @@ import { refundRoutes } from './routes/refund.routes'
 import { walletRoutes } from './routes/wallet.routes'
 import { adminRoutes } from './routes/admin.routes'
 import { shareRoutes } from './routes/share.routes'
+import { mchRoutes } from './routes/mch.routes'
 import { integralMallRoutes } from './routes/integral-mall.routes'
 import { pluginSalesRoutes } from './routes/plugin-sales.routes'
 
@@ -70,6 +71,7 @@ const groups: MallRoutes[] = [
   walletRoutes,
   adminRoutes,
   shareRoutes,
+  mchRoutes,
   integralMallRoutes,
   pluginSalesRoutes,
 ]

@@ -175,6 +175,7 @@ export const api = {
     poster_generate: url('mch/poster_generate'),
     qr_code_login: url('mch/qr_code_login'),
     setting: url('mch/setting'),
+    shop_list: url('mch/shop_list'),
     store_reflection: url('mch/store_reflection'),
     weitao_detail: url('mch/weitao_detail'),
     weitao_poster: url('mch/weitao_poster'),

@@ -7,6 +7,7 @@ import { GOODS_COUPONS } from '../fixtures/goods-detail'
 import { COUPON_TEMPLATES } from '../fixtures/checkout'
 import { paged } from '../paging'
 import { int, ok, text, type MallRoutes } from '../registry'
+import { goodsOfShopCat, isShopCat } from '../fixtures/mch'
 
 /** Whether a coupon can be used on the goods; null when there is no such coupon. */
 function couponFilter(id: number): ((g: { id: number; cat_id: number; mch_id: number }) => boolean) | null {
@@ -30,6 +31,11 @@ export const catalogRoutes: MallRoutes = {
       const coupon = int(ctx, 'coupon_id')
       const keyword = text(ctx, 'keyword')
       const sign = text(ctx, 'sign')
+      // a shop category (shop id * 100 + a top category below 10; the tree's shelves never look so)
+      if (cat !== null && isShopCat(cat)) {
+        const shopPage = paged(goodsOfShopCat(cat), int(ctx, 'page'))
+        return ok({ list: shopPage.rows, pagination: shopPage.pagination })
+      }
       const sort = text(ctx, 'sort')
       const byCoupon = coupon ? couponFilter(coupon) : null
       let rows = allGoods().filter(

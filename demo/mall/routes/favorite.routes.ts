@@ -1,5 +1,6 @@
 // Group "user", favourites: a shopper marks goods as favourite and takes the mark off again.
 import { goodsById } from '../fixtures/goods'
+import { FAVOURITE_FAILS_ID } from '../fixtures/mch'
 import { goodsStateOf } from '../goods-state'
 import { fail, int, ok, type MallContext, type MallRoutes } from '../registry'
 
@@ -15,6 +16,7 @@ export const favoriteRoutes: MallRoutes = {
     handle: (ctx) => {
       const goods = goodsOf(ctx)
       if (!goods) return fail('商品不存在或已下架，无法收藏')
+      if (goods.id === FAVOURITE_FAILS_ID) return fail('该商品暂不支持收藏')
       goodsStateOf(ctx.state, ctx.user!.id).favorites.add(goods.id)
       return ok({}, '收藏成功')
     },

@@ -1,10 +1,22 @@
 // Group "goods": the goods detail and the specification data of a goods card; "demo": the
 // demo-only switch that shows the logged-in shopper a closed mall.
-import { goodsAttr, goodsById } from '../fixtures/goods'
+import { goodsAttr, goodsById, type DemoGoods } from '../fixtures/goods'
 import { couponRecord, couponsOfGoods, detailExtras } from '../fixtures/goods-detail'
 import { goodsStateOf } from '../goods-state'
 import { addFootprint } from './records.routes'
-import { fail, int, ok, text, type MallRoutes } from '../registry'
+import { fail, int, ok, text, type MallContext, type MallRoutes } from '../registry'
+
+/** The detail record of a goods as this shopper sees it (favourite flag, received coupons). */
+export function goodsDetailOf(ctx: MallContext, goods: DemoGoods) {
+  const mine = ctx.user ? goodsStateOf(ctx.state, ctx.user.id) : null
+  const coupons = couponsOfGoods(goods).map((c) => couponRecord(c, !!mine?.coupons.has(c.coupon_id)))
+  return {
+    ...goods,
+    ...detailExtras(goods),
+    favorite: !!mine?.favorites.has(goods.id),
+    goods_coupon_center: coupons,
+  }
+}
 
 export const goodsRoutes: MallRoutes = {
   // id, plugin ("mall" or "exchange"); a logged-in shopper sees their favourite flag and coupons.
@@ -17,17 +29,9 @@ export const goodsRoutes: MallRoutes = {
       if (plugin !== 'mall' && plugin !== 'exchange') return fail('商品类型不正确')
       const goods = goodsById(id)
       if (!goods) return fail('商品不存在或已下架')
-      const mine = ctx.user ? goodsStateOf(ctx.state, ctx.user.id) : null
-      if (mine) addFootprint(mine, ctx, goods.id)
-      const coupons = couponsOfGoods(goods).map((c) => couponRecord(c, !!mine?.coupons.has(c.coupon_id)))
-      return ok({
-        goods: {
-          ...goods,
-          ...detailExtras(goods),
-          favorite: !!mine?.favorites.has(goods.id),
-          goods_coupon_center: coupons,
-        },
-      })
+      // viewing a goods leaves a footprint
+      if (ctx.user) addFootprint(goodsStateOf(ctx.state, ctx.user.id), ctx, goods.id)
+      return ok({ goods: goodsDetailOf(ctx, goods) })
     },
   },
 

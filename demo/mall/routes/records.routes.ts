@@ -219,18 +219,6 @@ export const recordsRoutes: MallRoutes = {
     },
   },
 
-  // The poster of a shop post or topic: a picture with its title.
-  'mch/weitao_poster': {
-    method: 'GET',
-    handle: (ctx) => {
-      const t = topicById(int(ctx, 'id') ?? -1)
-      if (!t) return fail('内容不存在')
-      return ok({
-        pic_url: `/demo/mall/static/img/topic-poster-${t.id}.svg?label=${encodeURIComponent(t.title)}`,
-      })
-    },
-  },
-
   'article/detail': {
     method: 'GET',
     handle: (ctx) => {
