@@ -22,6 +22,8 @@ import { favoriteRoutes } from './routes/favorite.routes'
 import { posterRoutes } from './routes/poster.routes'
 import { couponRoutes } from './routes/coupon.routes'
 import { shareRoutes } from './routes/share.routes'
+import { communityRoutes } from './routes/community.routes'
+import { ptRoutes } from './routes/pt.routes'
 
 const groups: MallRoutes[] = [
   addressRoutes,
@@ -46,6 +48,8 @@ const groups: MallRoutes[] = [
   posterRoutes,
   couponRoutes,
   shareRoutes,
+  communityRoutes,
+  ptRoutes,
 ]
 
 export const mallRoutes: MallRoutes = {}
