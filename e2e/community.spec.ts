@@ -120,3 +120,90 @@ test('without a leader and with the position refused: the dialog, no goods reque
   expect(await asks(request, mark, 'community/goods_detail')).toBe(0)
   await page.context().close()
 })
+
+async function addAddress(request: APIRequestContext, token: string) {
+  const res = await request.post(MALL_API + 'address/save', {
+    headers: { 'X-Access-Token': token },
+    form: {
+      name: '林小满',
+      mobile: '13912345678',
+      province: '浙江省',
+      province_id: '330000',
+      city: '杭州市',
+      city_id: '330100',
+      district: '西湖区',
+      district_id: '330106',
+      detail: '文三路 90 号',
+      is_default: '1',
+    },
+  })
+  expect((await res.json()).code).toBe(0)
+}
+
+test('activity: category, goods, cart sheet, mobile check, order and pay, then the community orders', async ({
+  browser,
+  request,
+}) => {
+  test.setTimeout(60_000)
+  const { page, token, mark } = await shopper(browser, request)
+  await addAddress(request, token)
+  await page.goto('/#/plugins/community/activity/activity?activity_id=101&middleman_id=7')
+  const act = pageRoot(page, '/plugins/community/activity/activity').last()
+  await expect(act.getByTestId('community-leader')).toContainText('王姐宠物驿站 团长 13800138000')
+  await expect(act.getByTestId('community-status')).toContainText('还差20件商品')
+  await expect(act.getByTestId('community-status')).toContainText('12人已抢30件')
+  await act.getByRole('tab', { name: '零食' }).click()
+  await expect(act.getByTestId('community-goods-row').first()).toBeVisible()
+  await act.getByRole('tab', { name: '主粮' }).click()
+  const row = act.getByTestId('community-goods-row').filter({ hasText: '宠乐优选' })
+  await row.getByRole('button', { name: '加入购物车' }).click()
+  const sheet = page.getByTestId('u-attr').filter({ visible: true })
+  const groups = sheet.locator('.u-attr__group')
+  for (let i = 0; i < (await groups.count()); i++) {
+    const item = groups.nth(i).locator('.u-attr__item:not(.is-out)').first()
+    if ((await item.getAttribute('aria-pressed')) !== 'true') await item.click()
+  }
+  await sheet.getByRole('button', { name: '加入购物车' }).click()
+  await expect(toast(page, '添加成功')).toBeVisible({ timeout: 8000 })
+  await expect(act.getByTestId('community-cart-count')).toHaveText('1')
+  await act.getByRole('button', { name: '购物车', exact: true }).click()
+  const cartSheet = page.getByTestId('community-cart')
+  await expect(cartSheet.getByTestId('community-cart-row')).toHaveCount(1)
+  await cartSheet.getByRole('button', { name: '增加' }).click()
+  await expect(act.getByTestId('community-cart-count')).toHaveText('2')
+  await expect(act.getByTestId('community-total')).toHaveText('￥168.00')
+  await shot(page, 'community-cart')
+  await page.keyboard.press('Escape')
+  await act.getByRole('button', { name: '购物车', exact: true }).click()
+  await expect(cartSheet).toBeHidden()
+
+  await act.getByRole('button', { name: '确认下单' }).click()
+  await expect(toast(page, '请输入正确的手机号')).toBeVisible()
+  expect(await asks(request, mark, 'community/order_preview')).toBe(0)
+  await act.getByPlaceholder('请输入手机号').fill('13912345678')
+  await act.getByRole('button', { name: '确认下单' }).dblclick()
+  const confirm = pageRoot(page, '/pages/order-submit/order-submit')
+  await expect(confirm).toHaveCount(1)
+  await confirm.getByRole('button', { name: '提交订单' }).click()
+  const dialog = page.locator('.app-payment')
+  await dialog.locator('[data-type="balance"]').click()
+  await dialog.getByRole('button', { name: '确认支付' }).click()
+  await page.locator('.app-payment__prompt').getByRole('button', { name: '输入密码' }).click()
+  await page.keyboard.type('123456')
+  const result = pageRoot(page, '/pages/order-submit/pay-result')
+  await expect(result.locator('.pay-result__title')).toHaveText('支付成功')
+  await result.getByRole('button', { name: '查看订单' }).click()
+  const orders = pageRoot(page, '/plugins/community/order/order').last()
+  await expect(orders.getByTestId('community-orders')).toContainText('周末宠物粮团购')
+  await expect(orders.getByTestId('community-orders')).toContainText('待提货')
+  await page.context().close()
+})
+
+test('an ended activity says so and offers the running one', async ({ browser, request }) => {
+  const { page } = await shopper(browser, request)
+  await page.goto('/#/plugins/community/activity/activity?activity_id=103&middleman_id=7')
+  const act = pageRoot(page, '/plugins/community/activity/activity').last()
+  await expect(act.getByText('团购已结束，下次记得早点来哦')).toBeVisible()
+  await expect(page.getByTestId('community-ended')).toContainText('当前团购已结束')
+  await page.context().close()
+})

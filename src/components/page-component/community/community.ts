@@ -6,8 +6,18 @@ import { $hideLoading } from '@/kit/loading'
 import { rejectionMessage } from '@/kit/response'
 import { getLocation, openSetting } from '@/platform/location'
 import { showModal, showToast } from '@/platform/feedback'
+import { withQuery } from '@/platform/router'
 
 type Num = number | string
+
+export const COMMUNITY_GOODS_PAGE = '/plugins/community/goods/goods'
+export const COMMUNITY_LIST_PAGE = '/plugins/community/list/list'
+export const COMMUNITY_ACTIVITY_PAGE = '/plugins/community/activity/activity'
+
+/** The goods page of an activity goods, for that leader. */
+export function communityGoodsUrl(goodsId: Num, middlemanId: Num): string {
+  return withQuery(COMMUNITY_GOODS_PAGE, { goods_id: goodsId, middleman_id: middlemanId })
+}
 
 export interface Leader {
   id?: Num
