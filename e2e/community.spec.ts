@@ -207,3 +207,38 @@ test('an ended activity says so and offers the running one', async ({ browser, r
   await expect(page.getByTestId('community-ended')).toContainText('当前团购已结束')
   await page.context().close()
 })
+
+test('group buying: home block → list → a group detail with its count-down, missing members and rules', async ({
+  page,
+}) => {
+  await page.goto('/#/pages/index/index')
+  const block = page.getByTestId('u-pintuan')
+  await block.scrollIntoViewIfNeeded()
+  await block.getByRole('button', { name: /限量拼团，每日必逛/ }).click()
+  const list = pageRoot(page, '/plugins/pt/index/index')
+  await expect(list.getByTestId('pt-index')).toBeVisible()
+  await expect(list.getByRole('tab', { name: '主粮' })).toHaveAttribute('aria-selected', 'true')
+  await expect(list.getByTestId('pt-time')).toContainText('距离结束仅剩')
+  await expect(list.locator('.app-goods').first()).toBeVisible()
+  await list.getByRole('tab', { name: '零食' }).click()
+  await expect(list.getByText('冻干鸡胸', { exact: false }).first()).toBeVisible()
+  await shot(page, 'pt-index')
+
+  await page.evaluate(() => (location.hash = '#/plugins/pt/detail/detail?id=12'))
+  const detail = pageRoot(page, '/plugins/pt/detail/detail')
+  const group = detail.getByTestId('group-short')
+  await expect(group).toContainText('还差2人拼团成功')
+  const left = await group.locator('.ags__time').textContent()
+  await expect(group.locator('.ags__time')).not.toHaveText(left ?? '', { timeout: 3000 })
+  await expect(group.locator('.ags__user--empty')).toHaveCount(2)
+  await shot(page, 'pt-detail')
+  await detail.getByRole('button', { name: /拼团须知/ }).click()
+  await expect(pageRoot(page, '/pages/rules/index')).toContainText('拼团成功后商家按订单发货')
+})
+
+test('a refused group detail shows its msg with a retry', async ({ page }) => {
+  await page.goto('/#/plugins/pt/detail/detail?id=99')
+  const failure = pageRoot(page, '/plugins/pt/detail/detail').getByTestId('load-failure')
+  await expect(failure).toContainText('拼团不存在或已结束')
+  await expect(failure.getByRole('button', { name: '重新加载' })).toBeVisible()
+})

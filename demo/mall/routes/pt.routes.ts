@@ -28,7 +28,8 @@ function ptCard(id: number, people: number) {
     people_num: people,
     price: (Number(g.price) * 0.8).toFixed(2),
     group_count: `${people}人团 · 已团${g.sales}${g.unit}`,
-    page_url: `/plugins/pt/goods/goods?goods_id=${g.id}`,
+    // the group-buy goods page is not built: the cards open the mall's goods page
+    page_url: `/pages/goods/goods?id=${g.id}`,
   }
 }
 
@@ -49,6 +50,8 @@ export const ptRoutes: MallRoutes = {
             list: [{ pic_url: pic('banner', 'pt-ad', '限量拼团 每日必逛'), link: null }],
           },
           new_rules: RULES,
+          start_time: localDateTime(new Date(START - 86400_000)),
+          end_time: localDateTime(new Date(START + 3 * 86400_000)),
         },
       }),
   },
