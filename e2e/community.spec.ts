@@ -242,3 +242,55 @@ test('a refused group detail shows its msg with a retry', async ({ page }) => {
   await expect(failure).toContainText('拼团不存在或已结束')
   await expect(failure.getByRole('button', { name: '重新加载' })).toBeVisible()
 })
+
+test('leader: tabs, the pickup notice confirmed, the detail copies the list, a failed activity', async ({
+  browser,
+  request,
+}) => {
+  const { page, token } = await shopper(browser, request)
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+  const applied = await request.post(MALL_API + 'community/apply', {
+    headers: { 'X-Access-Token': token },
+    form: { name: '陈团长', mobile: '13912345678' },
+  })
+  expect((await applied.json()).code).toBe(0)
+  await page.goto('/#/plugins/community/index/index')
+  const index = pageRoot(page, '/plugins/community/index/index')
+  await expect(index.getByTestId('leader-activity')).toContainText('周末宠物粮团购')
+  await expect(index.getByTestId('leader-activity')).toContainText('满50件成团，已参团30件')
+  await index.getByText('未开始', { exact: true }).click()
+  await expect(index.getByTestId('leader-activity')).toContainText('下周猫砂拼单')
+  await expect(index.getByTestId('leader-activity').getByRole('button', { name: '本团订单' })).toHaveCount(0)
+  await index.getByText('已结束', { exact: true }).click()
+  const ended = index.getByTestId('leader-activity').filter({ hasText: '元旦零食节' })
+  await ended.getByRole('button', { name: '通知提货' }).click()
+  await page
+    .locator('.van-dialog')
+    .filter({ hasText: '确认通知提货？' })
+    .getByRole('button', { name: '确认' })
+    .click()
+  await expect(toast(page, '通知成功')).toBeVisible()
+  await expect(ended.getByRole('button', { name: '通知提货' })).toBeDisabled()
+  const failed = index.getByTestId('leader-activity').filter({ hasText: '冬季窝垫团' })
+  await expect(failed.getByRole('button', { name: '通知提货' })).toHaveCount(0)
+  await shot(page, 'leader-index')
+
+  await ended.getByRole('button', { name: '活动详情' }).click()
+  const detail = pageRoot(page, '/plugins/community/detail/detail')
+  await expect(detail.getByText('本次活动已结束')).toBeVisible()
+  await detail.getByRole('button', { name: '复制接龙' }).click()
+  await expect(toast(page, '复制成功')).toBeVisible()
+
+  await page.goto('/#/plugins/community/detail/detail?activity_id=104')
+  const failedDetail = pageRoot(page, '/plugins/community/detail/detail').last()
+  await expect(failedDetail.getByText('活动失败')).toBeVisible()
+  await expect(failedDetail.getByRole('button', { name: '推广到群聊' })).toHaveCount(0)
+  await expect(failedDetail.locator('.van-switch')).toHaveCount(0)
+
+  await page.goto('/#/plugins/community/detail/detail?activity_id=101')
+  const running = pageRoot(page, '/plugins/community/detail/detail').last()
+  await expect(running.getByTestId('leader-goods').first()).toContainText('预计利润')
+  await expect(running.locator('.van-switch').first()).toBeVisible()
+  await shot(page, 'leader-detail')
+  await page.context().close()
+})
