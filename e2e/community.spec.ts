@@ -1,6 +1,7 @@
 import { test, expect, type APIRequestContext, type Browser, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
 import { MALL_API, pageRoot, registerShopper, uniqueMobile } from './journey-kit'
+import { FAULT_ROUTES } from './fault-routes'
 
 // Community buying: the goods of a leader's activity with its queued add, the activity page with
 // its cart and order, the leader's pages, and group buying.
@@ -294,3 +295,35 @@ test('leader: tabs, the pickup notice confirmed, the detail copies the list, a f
   await shot(page, 'leader-detail')
   await page.context().close()
 })
+
+const FAULTS = FAULT_ROUTES.filter(
+  (r) => r.route.startsWith('/plugins/community/') || r.route.startsWith('/plugins/pt/'),
+)
+for (const row of FAULTS) {
+  test(`a refused load of ${row.route} shows its msg with a retry`, async ({ browser, request }) => {
+    const { page, token } = await shopper(browser, request)
+    // the leader pages answer a leader only
+    await request.post(MALL_API + 'community/apply', {
+      headers: { 'X-Access-Token': token },
+      form: { name: '陈团长', mobile: '13912345678' },
+    })
+    let broken = true
+    await page.route(
+      (url) => url.href.includes(row.load),
+      (route) =>
+        broken
+          ? route.fulfill({
+              contentType: 'application/json',
+              body: JSON.stringify({ code: 1, msg: '测试拒绝', data: null }),
+            })
+          : route.continue(),
+    )
+    await page.goto(`/#${row.route}`)
+    const failure = pageRoot(page, row.route.split('?')[0]!).last().getByTestId('load-failure')
+    await expect(failure).toContainText('测试拒绝')
+    broken = false
+    await failure.getByRole('button', { name: '重新加载' }).click()
+    await expect(failure).toBeHidden()
+    await page.context().close()
+  })
+}
