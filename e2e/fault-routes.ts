@@ -13,6 +13,25 @@ export interface FaultRoute {
 }
 
 export const FAULT_ROUTES: FaultRoute[] = [
+  // The shopper's orders, after-sale and wallet pages (every shopper has seeded unpaid orders to
+  // pay). Pages opened by an id load it whatever the id; a made-up one is refused in its own words.
+  {
+    route: '/pages/order/index/index?status=1',
+    load: 'r=api/order/list',
+    login: true,
+    action: { tap: '付款', request: 'r=api/order/list_pay_data' },
+  },
+  { route: '/pages/order/index/index?status=5', load: 'r=api/order/refund_list', login: true },
+  { route: '/pages/order/order-detail/order-detail?id=1&sign=', load: 'r=api/order/detail', login: true },
+  { route: '/pages/order/refund/refund?id=1&type=3', load: 'r=api/order/refund_preview', login: true },
+  { route: '/pages/order/refund/order-refund?id=1', load: 'r=api/order/detail', login: true },
+  { route: '/pages/order/refund/index', load: 'r=api/order/refund_list', login: true },
+  { route: '/pages/order/refund-detail/refund-detail?id=1', load: 'r=api/order/refund_detail', login: true },
+  { route: '/pages/order/find/onepayfriend?order_id=1&pay_id=1', load: 'r=api/order/detail', login: true },
+  { route: '/pages/order/find/onepay?order_id=1&pay_id=1', load: 'r=api/order/detail', login: true },
+  { route: '/pages/balance/balance', load: 'r=api/balance/index', login: true },
+  { route: '/pages/coupon/list/list', load: 'r=api/coupon/user_coupon', login: true },
+  { route: '/pages/card/details/details-no-share', load: 'r=api/card/user_card', login: true },
   { route: '/subpages/exam/history/list', load: 'exam/collection/submit/list', login: true },
   {
     route: '/subpages/exam/history/detail?uid=s-seed-L701-00&collection_uid=c0051',
@@ -93,4 +112,56 @@ export const FAULT_ROUTES: FaultRoute[] = [
   },
   { route: '/plugins/pt/index/index', load: 'r=api/pt/index' },
   { route: '/plugins/pt/detail/detail?id=12', load: 'r=api/pt/pt_detail' },
+  { route: '/subpages/exam/document/list?uid=c0068', load: 'dc/getDocumentList', login: true },
+  { route: '/subpages/exam/video/list?uid=c0065', load: 'video/list', login: true },
+  { route: '/subpages/file/classify/classify', load: 'resource/category/list' },
+  { route: '/subpages/file/list/list?uid=r101', load: 'resource/getList' },
+  {
+    route: '/subpages/file/download/download?uid=res0001',
+    load: 'resource/getContent',
+    action: { tap: '立即下载', request: 'resource/getDownloadUrl' },
+  },
+  { route: '/subpages/help/list', load: 'dc/cate/list' },
+  { route: '/subpages/help/content?uid=dc-rules', load: 'dc/content' },
+  { route: '/subpages/article/list', load: 'article/cate' },
+  { route: '/subpages/article/content?uid=a001', load: 'article/content' },
+  { route: '/subpages/user/member/describe', load: 'user/member/config/getList' },
+  { route: '/subpages/user/member/content?uid=m2', load: 'user/member/config/getContent' },
+  {
+    route: '/subpages/user/set',
+    load: 'user/basic/info',
+    login: true,
+    action: { tap: '保 存', request: 'user/update/info' },
+  },
+  { route: '/pages/app_admin/goods/goods', load: 'r=api/app_admin/goods_list', login: true },
+  { route: '/pages/app_admin/cash/cash', load: 'r=api/app_admin/cash_list', login: true },
+  { route: '/pages/app_admin/comment/comment', load: 'r=api/app_admin/comment_list', login: true },
+  {
+    route: '/pages/app_admin/comment-detail/comment-detail?id=1',
+    load: 'r=api/app_admin/comment_detail',
+    login: true,
+  },
+  { route: '/pages/app_admin/add-goods/add-goods?id=1', load: 'r=api/app_admin/goods_detail', login: true },
+  { route: '/plugins/integral_mall/index/index', load: 'r=api/integral_mall/index' },
+  {
+    route: '/pages/user-center/integral-detail/integral-detail',
+    load: 'r=api/user/integral_log',
+    login: true,
+  },
+  {
+    route: '/plugins/integral_mall/exchange/exchange',
+    load: 'r=api/integral_mall/exchange_list',
+    login: true,
+  },
+  {
+    route: '/plugins/integral_mall/coupon/coupon?id=1',
+    load: 'r=api/integral_mall/coupon_detail',
+    login: true,
+    action: { tap: '兑换', request: 'r=api/integral_mall/coupon_exchange' },
+  },
+  { route: '/plugins/integral_mall/goods/goods?goods_id=4', load: 'r=api/integral_mall/goods_detail' },
+  { route: '/plugins/flash_sale/index/index', load: 'r=api/flash_sale/index' },
+  { route: '/plugins/flash_sale/goods/goods?id=1', load: 'r=api/flash_sale/goods_detail' },
+  { route: '/plugins/wholesale/index/index', load: 'r=api/wholesale/list' },
+  { route: '/plugins/wholesale/goods/goods?id=9101', load: 'r=api/wholesale/goods_detail' },
 ]

@@ -21,9 +21,15 @@ import { goodsRoutes } from './routes/goods.routes'
 import { favoriteRoutes } from './routes/favorite.routes'
 import { posterRoutes } from './routes/poster.routes'
 import { couponRoutes } from './routes/coupon.routes'
+import { myOrderRoutes } from './routes/my-order.routes'
+import { refundRoutes } from './routes/refund.routes'
+import { walletRoutes } from './routes/wallet.routes'
+import { adminRoutes } from './routes/admin.routes'
 import { shareRoutes } from './routes/share.routes'
 import { communityRoutes } from './routes/community.routes'
 import { ptRoutes } from './routes/pt.routes'
+import { integralMallRoutes } from './routes/integral-mall.routes'
+import { pluginSalesRoutes } from './routes/plugin-sales.routes'
 
 const groups: MallRoutes[] = [
   addressRoutes,
@@ -47,9 +53,15 @@ const groups: MallRoutes[] = [
   favoriteRoutes,
   posterRoutes,
   couponRoutes,
+  myOrderRoutes,
+  refundRoutes,
+  walletRoutes,
+  adminRoutes,
   shareRoutes,
   communityRoutes,
   ptRoutes,
+  integralMallRoutes,
+  pluginSalesRoutes,
 ]
 
 export const mallRoutes: MallRoutes = {}

@@ -37,6 +37,8 @@ export interface LoadState {
   loading: ComputedRef<boolean>
   failed: ComputedRef<boolean>
   empty: ComputedRef<boolean>
+  /** Content to show: the last load's, also while a reload runs (a page does not blank out). */
+  shown: ComputedRef<boolean>
   /** Runs the whole load; an earlier run still under way is superseded and its outcome dropped. */
   run(): Promise<void>
 }
@@ -44,6 +46,7 @@ export interface LoadState {
 export function useLoadState(load: () => Promise<LoadOutcome>, opts: LoadStateOptions = {}): LoadState {
   const phase = ref<LoadPhase>('loading')
   const failure = ref('')
+  const hadContent = ref(false)
   let ticket = 0
 
   async function run(): Promise<void> {
@@ -69,6 +72,7 @@ export function useLoadState(load: () => Promise<LoadOutcome>, opts: LoadStateOp
     } else {
       phase.value = outcome === false || outcome === 'empty' ? 'empty' : 'content'
     }
+    hadContent.value = phase.value === 'content'
   }
 
   return {
@@ -77,6 +81,7 @@ export function useLoadState(load: () => Promise<LoadOutcome>, opts: LoadStateOp
     loading: computed(() => phase.value === 'loading'),
     failed: computed(() => phase.value === 'failed'),
     empty: computed(() => phase.value === 'empty'),
+    shown: computed(() => phase.value === 'content' || (phase.value === 'loading' && hadContent.value)),
     run,
   }
 }

@@ -8,11 +8,33 @@ function url(path: string): string {
 }
 
 export const api = {
+  // The shop administration's own routes (goods, withdrawal reviews, comments).
+  app_admin: {
+    cash_apply: url('app_admin/cash_apply'),
+    cash_list: url('app_admin/cash_list'),
+    cash_pay: url('app_admin/cash_pay'),
+    cash_refuse: url('app_admin/cash_refuse'),
+    cash_tabs: url('app_admin/cash_tabs'),
+    comment_detail: url('app_admin/comment_detail'),
+    comment_list: url('app_admin/comment_list'),
+    comment_reply: url('app_admin/comment_reply'),
+    comment_show: url('app_admin/comment_show'),
+    comment_top: url('app_admin/comment_top'),
+    goods_destroy: url('app_admin/goods_destroy'),
+    goods_detail: url('app_admin/goods_detail'),
+    goods_list: url('app_admin/goods_list'),
+    goods_save: url('app_admin/goods_save'),
+    goods_switch: url('app_admin/goods_switch'),
+  },
   address: {
     delete: url('address/delete'),
     detail: url('address/detail'),
     list: url('address/list'),
     save: url('address/save'),
+  },
+  balance: {
+    index: url('balance/index'),
+    logs: url('balance/logs'),
   },
   article: {
     detail: url('article/detail'),
@@ -33,6 +55,7 @@ export const api = {
   },
   card: {
     store: url('card/store'),
+    user_card: url('card/user_card'),
   },
   cart: {
     add: url('cart/add'),
@@ -74,6 +97,7 @@ export const api = {
   },
   coupon: {
     receive: url('coupon/receive'),
+    user_coupon: url('coupon/user_coupon'),
   },
   default: {
     cat_goods: url('default/cat_goods'),
@@ -98,6 +122,11 @@ export const api = {
     preview: url('gift/preview'),
     win_detail: url('gift/win_detail'),
   },
+  flash_sale: {
+    goods_detail: url('flash_sale/goods_detail'),
+    goods_list: url('flash_sale/goods_list'),
+    index: url('flash_sale/index'),
+  },
   goods: {
     attr: url('goods/attr'),
     detail: url('goods/detail'),
@@ -112,7 +141,14 @@ export const api = {
     user_logout: url('index/user_logout'),
   },
   integral_mall: {
+    cats: url('integral_mall/cats'),
+    coupon_detail: url('integral_mall/coupon_detail'),
+    coupon_exchange: url('integral_mall/coupon_exchange'),
+    coupon_list: url('integral_mall/coupon_list'),
+    exchange_list: url('integral_mall/exchange_list'),
     goods_detail: url('integral_mall/goods_detail'),
+    goods_list: url('integral_mall/goods_list'),
+    index: url('integral_mall/index'),
     order_preview: url('integral_mall/order_preview'),
     order_submit: url('integral_mall/order_submit'),
     poster: url('integral_mall/poster'),
@@ -144,17 +180,31 @@ export const api = {
     weitao_poster: url('mch/weitao_poster'),
   },
   order: {
+    apply_refund: url('order/apply_refund'),
+    cancel: url('order/cancel'),
+    clerk_code: url('order/clerk_code'),
+    confirm: url('order/confirm'),
     delivery: url('order/delivery'),
     detail: url('order/detail'),
+    express_list: url('order/express_list'),
     form_order_preview: url('order/form_order_preview'),
     form_order_submit: url('order/form_order_submit'),
     goods_form: url('order/goods_form'),
+    list: url('order/list'),
     list_pay_data: url('order/list_pay_data'),
     pay_result: url('order/pay_result'),
     preview: url('order/preview'),
+    refund_cancel: url('order/refund_cancel'),
+    refund_detail: url('order/refund_detail'),
+    refund_list: url('order/refund_list'),
+    refund_preview: url('order/refund_preview'),
+    refund_send: url('order/refund_send'),
+    refund_submit: url('order/refund_submit'),
+    revoke_refund: url('order/revoke_refund'),
     store_list: url('order/store_list'),
     submit: url('order/submit'),
     usable_coupon_list: url('order/usable_coupon_list'),
+    weekly_confirm: url('order/weekly_confirm'),
   },
   passport: {
     login: url('passport/login'),
@@ -234,6 +284,7 @@ export const api = {
     favorite_list: url('user/favorite_list'),
     favorite_remove: url('user/favorite_remove'),
     footprint_list: url('user/footprint_list'),
+    integral_log: url('user/integral_log'),
     user_info: url('user/user_info'),
   },
   vip_card: {
@@ -247,6 +298,10 @@ export const api = {
   },
   wholesale: {
     cart: url('wholesale/cart'),
+    goods_detail: url('wholesale/goods_detail'),
+    list: url('wholesale/list'),
+    order_preview: url('wholesale/order_preview'),
+    order_submit: url('wholesale/order_submit'),
   },
 } as const
 

@@ -3,6 +3,8 @@
 import { allGoods, goodsCards } from '../fixtures/goods'
 import { userCenterBlocks, userCenterFixed } from '../fixtures/user-center'
 import { goodsStateOf } from '../goods-state'
+import { ensureSeeded } from '../order-seed'
+import { orderCounts } from '../order-view'
 import { setShareStatus, shareStateOf } from '../share-state'
 import { fail, ok, text, type MallContext, type MallRoutes } from '../registry'
 
@@ -24,6 +26,7 @@ export const userRoutes: MallRoutes = {
       const info = structuredClone(ctx.user.info)
       info.favorite = goodsStateOf(ctx.state, ctx.user.id).favorites.size
       info.footprint = footprintIds(ctx).length
+      info.order_num = orderCounts(ensureSeeded(ctx.state, ctx.user.id), ctx.user.id)
       return ok(info)
     },
   },
@@ -45,7 +48,8 @@ export const userRoutes: MallRoutes = {
     method: 'GET',
     handle: (ctx) => {
       const fixed = ctx.user?.demo?.centerLayout === 'fixed'
-      return ok({ title: '个人中心', config: fixed ? userCenterFixed() : userCenterBlocks() })
+      const admin = Number(ctx.user?.info.identity.is_admin) === 1
+      return ok({ title: '个人中心', config: fixed ? userCenterFixed() : userCenterBlocks(admin) })
     },
   },
 

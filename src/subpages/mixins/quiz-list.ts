@@ -2,6 +2,7 @@
 // a refusal shows its `msg` and changes nothing; no answer changes nothing. The first load of
 // a page (`start`) throws instead, so that the page shows the failure with a retry.
 import { createPagedList, type PagedList } from '@/core/paged-list'
+import type { LoadOutcome } from '@/core/load-state'
 import { showToast } from '@/utils/function'
 import { QUIZ_CODE_OK, quizData, type QuizPage, type QuizResponse } from '@/utils/request'
 
@@ -28,4 +29,10 @@ export function createQuizList<T>(
       }
     },
   })
+}
+
+/** The first page of a list as a page's load: content, empty, or failed with its reason. */
+export async function firstQuizPage<T>(list: PagedList<T>): Promise<LoadOutcome> {
+  await list.start()
+  return list.state.rows.length > 0
 }
