@@ -45,7 +45,7 @@ function toast(page: Page, text: string) {
 
 async function addOne(page: Page) {
   const goods = pageRoot(page, '/plugins/community/goods/goods').last()
-  await goods.getByTestId('community-add').click()
+  await goods.getByTestId('plugin-buy-bar').getByRole('button', { name: '加入购物车' }).click()
   const sheet = page.getByTestId('u-attr').filter({ visible: true })
   await expect(sheet).toBeVisible()
   const groups = sheet.locator('.u-attr__group')
