@@ -445,7 +445,7 @@ export const communityRoutes: MallRoutes = {
   'community/order_submit': submitRoute(communityOrders),
   'community/usable_coupon_list': couponsRoute(communityOrders),
 
-  // page; the shopper's community orders, newest first.
+  // page (and activity_id): the shopper's community orders, newest first.
   'community/order_list': {
     login: true,
     method: 'GET',
@@ -453,11 +453,14 @@ export const communityRoutes: MallRoutes = {
       const mine = mineOf(ctx.state, ctx.user!.id)
       const pays = checkoutOf(ctx.state).payments
       const page = Math.max(1, int(ctx, 'page') ?? 1)
-      const list = mine.orders.map((o) => ({
-        ...o,
-        activity_title: ACTIVITIES.find((a) => a.id === o.activity_id)?.title ?? '',
-        status_text: pays.get(o.payment_id)?.status === 1 ? '待提货' : '待付款',
-      }))
+      const only = int(ctx, 'activity_id')
+      const list = mine.orders
+        .filter((o) => !only || o.activity_id === only)
+        .map((o) => ({
+          ...o,
+          activity_title: ACTIVITIES.find((a) => a.id === o.activity_id)?.title ?? '',
+          status_text: pays.get(o.payment_id)?.status === 1 ? '待提货' : '待付款',
+        }))
       return ok({
         list: list.slice((page - 1) * 10, page * 10),
         pagination: { page_count: Math.ceil(list.length / 10) },
