@@ -122,6 +122,31 @@ export const FAULT_ROUTES: FaultRoute[] = [
     load: 'r=api/stock/status',
     login: true,
   },
+  // community buying and group buying
+  {
+    route: '/plugins/community/goods/goods?goods_id=1&middleman_id=7',
+    load: 'r=api/community/goods_detail',
+    login: true,
+  },
+  {
+    route: '/plugins/community/activity/activity?activity_id=101&middleman_id=7',
+    load: 'r=api/community/activity',
+    login: true,
+  },
+  { route: '/plugins/community/order/order', load: 'r=api/community/order_list', login: true },
+  { route: '/plugins/community/list/list', load: 'r=api/community/activity_list', login: true },
+  { route: '/plugins/community/index/index', load: 'r=api/community/activity_list', login: true },
+  {
+    route: '/plugins/community/detail/detail?activity_id=101',
+    load: 'r=api/community/activity_detail',
+    login: true,
+  },
+  {
+    route: '/plugins/community/poster/poster?activity_id=101&middleman_id=0',
+    load: 'r=api/community/poster',
+  },
+  { route: '/plugins/pt/index/index', load: 'r=api/pt/index' },
+  { route: '/plugins/pt/detail/detail?id=12', load: 'r=api/pt/pt_detail' },
   { route: '/subpages/exam/document/list?uid=c0068', load: 'dc/getDocumentList', login: true },
   { route: '/subpages/exam/video/list?uid=c0065', load: 'video/list', login: true },
   { route: '/subpages/file/classify/classify', load: 'resource/category/list' },

@@ -34,6 +34,8 @@ import { walletRoutes } from './routes/wallet.routes'
 import { adminRoutes } from './routes/admin.routes'
 import { shareRoutes } from './routes/share.routes'
 import { mchRoutes } from './routes/mch.routes'
+import { communityRoutes } from './routes/community.routes'
+import { ptRoutes } from './routes/pt.routes'
 import { integralMallRoutes } from './routes/integral-mall.routes'
 import { pluginSalesRoutes } from './routes/plugin-sales.routes'
 
@@ -72,6 +74,8 @@ const groups: MallRoutes[] = [
   adminRoutes,
   shareRoutes,
   mchRoutes,
+  communityRoutes,
+  ptRoutes,
   integralMallRoutes,
   pluginSalesRoutes,
 ]

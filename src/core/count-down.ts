@@ -16,10 +16,24 @@ export function dateOf(text: unknown): number | null {
   return Number.isFinite(t) ? t : null
 }
 
-/** Hours (not capped), minutes and seconds of a number of seconds, each at least two digits. */
-export function splitSeconds(total: number): { hour: string; min: string; sec: string } {
+export interface SecondParts {
+  hour: string
+  min: string
+  sec: string
+}
+
+/**
+ * Hours (not capped), minutes and seconds of a number of seconds, each at least two digits. With
+ * `days` the whole days come apart and the hours wrap at 24.
+ */
+export function splitSeconds(total: number): SecondParts
+export function splitSeconds(total: number, days: true): SecondParts & { day: number }
+export function splitSeconds(total: number, days = false): SecondParts & { day?: number } {
   const t = Math.max(0, Math.floor(total))
-  return { hour: two(Math.floor(t / 3600)), min: two(Math.floor((t % 3600) / 60)), sec: two(t % 60) }
+  const min = two(Math.floor((t % 3600) / 60))
+  const sec = two(t % 60)
+  if (!days) return { hour: two(Math.floor(t / 3600)), min, sec }
+  return { day: Math.floor(t / 86400), hour: two(Math.floor(t / 3600) % 24), min, sec }
 }
 
 /** Hours (not wrapped at 24), minutes and seconds left until `target`; zeros once it has passed. */

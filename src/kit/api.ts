@@ -80,6 +80,24 @@ export const api = {
     goods_config: url('community/goods_config'),
     goods_detail: url('community/goods_detail'),
     goods_generate: url('community/goods_generate'),
+    // our own route names: the activity page, its cart and orders, and the leaders' pages
+    activity: url('community/activity'),
+    goods_list: url('community/goods_list'),
+    cart_list: url('community/cart_list'),
+    cart_edit: url('community/cart_edit'),
+    cart_clear: url('community/cart_clear'),
+    order_preview: url('community/order_preview'),
+    order_submit: url('community/order_submit'),
+    order_list: url('community/order_list'),
+    order_detail: url('community/order_detail'),
+    middleman_list: url('community/middleman_list'),
+    bind: url('community/bind'),
+    apply: url('community/apply'),
+    activity_list: url('community/activity_list'),
+    activity_detail: url('community/activity_detail'),
+    switch_goods: url('community/switch_goods'),
+    remind: url('community/remind'),
+    poster: url('community/poster'),
   },
   coupon: {
     receive: url('coupon/receive'),
@@ -238,6 +256,8 @@ export const api = {
     poster_config: url('pt/poster_config'),
     poster_generate: url('pt/poster_generate'),
     pt_detail: url('pt/pt_detail'),
+    // our own route name: the group-buy goods of a category
+    list: url('pt/list'),
   },
   quick_share: {
     list: url('quick_share/list'),

@@ -50,6 +50,8 @@ export function mchListEntry(
 }
 
 export const ORDER_SUBMIT_PAGE = '/pages/order-submit/order-submit'
+/** The shopper's community orders, where a community order's pay result leads. */
+export const COMMUNITY_ORDER_PAGE = '/plugins/community/order/order'
 
 /**
  * The order confirmation address for a list of entries. The plug-in's preview and submit routes go
@@ -60,12 +62,15 @@ export function orderSubmitUrl(
   previewUrl?: string | null,
   submitUrl?: string | null,
   plugin?: string | null,
+  /** the orders page the pay result leads to (a plug-in's own orders) */
+  orderPageUrl?: string | null,
 ): string {
   const pair =
     previewUrl && submitUrl
       ? { preview_url: previewUrl, submit_url: submitUrl, plugin: plugin || undefined }
       : {}
-  return withQuery(ORDER_SUBMIT_PAGE, { mch_list: JSON.stringify(mchList), ...pair })
+  const orders = orderPageUrl ? { order_page_url: orderPageUrl } : {}
+  return withQuery(ORDER_SUBMIT_PAGE, { mch_list: JSON.stringify(mchList), ...pair, ...orders })
 }
 
 /**

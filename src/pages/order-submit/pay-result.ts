@@ -1,6 +1,8 @@
 // Pay result rules: where "查看订单" leads, whether the gift box shows, and the plug-in reward page.
+import { COMMUNITY_ORDER_PAGE } from '@/kit/order-entry'
+
+export { COMMUNITY_ORDER_PAGE }
 export const DEFAULT_ORDER_PAGE = '/pages/order/index/index?status=0'
-export const COMMUNITY_ORDER_PAGE = '/plugins/community/order/order'
 
 /** Decodes once; a stray "%" leaves the text as it is. */
 export function safeDecode(text: string): string {

@@ -17,6 +17,8 @@ export interface OrderPayInputs {
   pending: () => Promise<void> | null
   /** an order may go out (a preview stands, the page has no error) */
   ready: () => boolean
+  /** the orders page the pay result leads to, when the opener named one */
+  orderPageUrl?: Ref<string>
 }
 
 export function useOrderPay(o: OrderPayInputs) {
@@ -72,7 +74,10 @@ export function useOrderPay(o: OrderPayInputs) {
       if ((res as { via?: string }).via === 'webview') paid.value = true
       else
         void redirectTo({
-          url: withQuery('/pages/order-submit/pay-result', { payment_order_union_id: payId.value }),
+          url: withQuery('/pages/order-submit/pay-result', {
+            payment_order_union_id: payId.value,
+            order_page_url: o.orderPageUrl?.value || undefined,
+          }),
         }).catch(() => undefined)
     } catch (err) {
       if (!$payment.isCancelled(err)) {

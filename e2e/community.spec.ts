@@ -1,0 +1,329 @@
+import { test, expect, type APIRequestContext, type Browser, type Page } from '@playwright/test'
+import { mkdirSync } from 'node:fs'
+import { MALL_API, pageRoot, registerShopper, uniqueMobile } from './journey-kit'
+import { FAULT_ROUTES } from './fault-routes'
+
+// Community buying: the goods of a leader's activity with its queued add, the activity page with
+// its cart and order, the leader's pages, and group buying.
+
+const SHOTS = process.env.E2E_SHOTS || ''
+const MARK = 'x-e2e-run'
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return
+  mkdirSync(SHOTS, { recursive: true })
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `${SHOTS}/${name}.png` })
+}
+
+async function shopper(browser: Browser, request: APIRequestContext, opts: { geo?: boolean } = {}) {
+  const mobile = uniqueMobile('137')
+  await request.post(MALL_API + 'registered/sms', { form: { mobile } })
+  const token = await registerShopper(request, mobile, 'pet123456')
+  const mark = `community-${mobile}`
+  const context = await browser.newContext({
+    extraHTTPHeaders: { [MARK]: mark },
+    ...(opts.geo
+      ? { geolocation: { latitude: 30.27, longitude: 120.15 }, permissions: ['geolocation'] }
+      : {}),
+  })
+  await context.addInitScript((t) => localStorage.setItem('vdr:_USER_ACCESS_TOKEN', JSON.stringify(t)), token)
+  return { page: await context.newPage(), token, mark, mobile }
+}
+
+async function asks(request: APIRequestContext, mark: string, route: string): Promise<number> {
+  const log = (await (await request.get('/demo/mall/__log')).json()) as {
+    r: string
+    headers: Record<string, string>
+  }[]
+  return log.filter((e) => e.r === `api/${route}` && e.headers[MARK] === mark).length
+}
+
+function toast(page: Page, text: string) {
+  return page.locator('.van-toast').filter({ hasText: text })
+}
+
+async function addOne(page: Page) {
+  const goods = pageRoot(page, '/plugins/community/goods/goods').last()
+  await goods.getByTestId('plugin-buy-bar').getByRole('button', { name: '加入购物车' }).click()
+  const sheet = page.getByTestId('u-attr').filter({ visible: true })
+  await expect(sheet).toBeVisible()
+  const groups = sheet.locator('.u-attr__group')
+  for (let i = 0; i < (await groups.count()); i++) {
+    const item = groups.nth(i).locator('.u-attr__item:not(.is-out)').first()
+    if ((await item.getAttribute('aria-pressed')) !== 'true') await item.click()
+  }
+  await sheet.getByRole('button', { name: '加入购物车' }).click()
+  return sheet
+}
+
+test('community goods by a leader link: leader card, ticking count-down, queued add', async ({
+  browser,
+  request,
+}) => {
+  const { page, mark } = await shopper(browser, request)
+  await page.goto('/#/plugins/community/goods/goods?goods_id=1&middleman_id=7')
+  const goods = pageRoot(page, '/plugins/community/goods/goods').last()
+  await expect(goods.getByTestId('community-leader')).toContainText('提货地址:浙江省杭州市西湖区')
+  const time = goods.getByTestId('goods-time')
+  await expect(time).toContainText('1天')
+  const before = await time.textContent()
+  await expect(time).not.toHaveText(before ?? '', { timeout: 3000 })
+  await shot(page, 'community-goods')
+  const sheet = await addOne(page)
+  await expect(toast(page, '添加成功')).toBeVisible({ timeout: 8000 })
+  await expect(sheet).toBeHidden()
+  expect(await asks(request, mark, 'community/cart_result')).toBe(3)
+  await page.context().close()
+})
+
+test('a never-settling add stops after ten asks; a refused add shows its msg', async ({
+  browser,
+  request,
+}) => {
+  test.setTimeout(60_000)
+  const { page, mark } = await shopper(browser, request)
+  await page.goto('/#/plugins/community/goods/goods?goods_id=11&middleman_id=7')
+  const sheet = await addOne(page)
+  await expect(toast(page, '加购结果未确认，请稍后查看购物车')).toBeVisible({ timeout: 20_000 })
+  await expect(sheet).toBeVisible()
+  expect(await asks(request, mark, 'community/cart_result')).toBe(10)
+
+  await page.goto('/#/plugins/community/goods/goods?goods_id=12&middleman_id=7')
+  await addOne(page)
+  await expect(toast(page, '活动库存不足，加购失败')).toBeVisible()
+  await page.context().close()
+})
+
+test('going back stops the asking of a queued add', async ({ browser, request }) => {
+  const { page, mark } = await shopper(browser, request)
+  await page.goto('/#/pages/index/index')
+  await page.evaluate(() => (location.hash = '#/plugins/community/goods/goods?goods_id=11&middleman_id=7'))
+  await addOne(page)
+  await expect.poll(() => asks(request, mark, 'community/cart_result')).toBeGreaterThan(1)
+  await page.goBack()
+  await expect(pageRoot(page, '/plugins/community/goods/goods')).toHaveCount(0)
+  const seen = await asks(request, mark, 'community/cart_result')
+  await page.waitForTimeout(2500)
+  expect(await asks(request, mark, 'community/cart_result')).toBe(seen)
+  await page.context().close()
+})
+
+test('without a leader and with the position refused: the dialog, no goods request', async ({
+  browser,
+  request,
+}) => {
+  const { page, mark } = await shopper(browser, request)
+  await page.goto('/#/plugins/community/goods/goods?goods_id=1')
+  const dialog = page.locator('.van-dialog').filter({ hasText: '获取位置信息失败，需要授权获取您的位置信息' })
+  await expect(dialog).toBeVisible()
+  await expect(dialog.getByRole('button', { name: '打开授权' })).toBeVisible()
+  expect(await asks(request, mark, 'community/goods_detail')).toBe(0)
+  await page.context().close()
+})
+
+async function addAddress(request: APIRequestContext, token: string) {
+  const res = await request.post(MALL_API + 'address/save', {
+    headers: { 'X-Access-Token': token },
+    form: {
+      name: '林小满',
+      mobile: '13912345678',
+      province: '浙江省',
+      province_id: '330000',
+      city: '杭州市',
+      city_id: '330100',
+      district: '西湖区',
+      district_id: '330106',
+      detail: '文三路 90 号',
+      is_default: '1',
+    },
+  })
+  expect((await res.json()).code).toBe(0)
+}
+
+test('activity: category, goods, cart sheet, mobile check, order and pay, then the community orders', async ({
+  browser,
+  request,
+}) => {
+  test.setTimeout(60_000)
+  const { page, token, mark } = await shopper(browser, request)
+  await addAddress(request, token)
+  await page.goto('/#/plugins/community/activity/activity?activity_id=101&middleman_id=7')
+  const act = pageRoot(page, '/plugins/community/activity/activity').last()
+  await expect(act.getByTestId('community-leader')).toContainText('王姐宠物驿站 团长 13800138000')
+  await expect(act.getByTestId('community-status')).toContainText('还差20件商品')
+  await expect(act.getByTestId('community-status')).toContainText('12人已抢30件')
+  await act.getByRole('tab', { name: '零食' }).click()
+  await expect(act.getByTestId('community-goods-row').first()).toBeVisible()
+  await act.getByRole('tab', { name: '主粮' }).click()
+  const row = act.getByTestId('community-goods-row').filter({ hasText: '宠乐优选' })
+  await row.getByRole('button', { name: '加入购物车' }).click()
+  const sheet = page.getByTestId('u-attr').filter({ visible: true })
+  const groups = sheet.locator('.u-attr__group')
+  for (let i = 0; i < (await groups.count()); i++) {
+    const item = groups.nth(i).locator('.u-attr__item:not(.is-out)').first()
+    if ((await item.getAttribute('aria-pressed')) !== 'true') await item.click()
+  }
+  await sheet.getByRole('button', { name: '加入购物车' }).click()
+  await expect(toast(page, '添加成功')).toBeVisible({ timeout: 8000 })
+  await expect(act.getByTestId('community-cart-count')).toHaveText('1')
+  await act.getByRole('button', { name: '购物车', exact: true }).click()
+  const cartSheet = page.getByTestId('community-cart')
+  await expect(cartSheet.getByTestId('community-cart-row')).toHaveCount(1)
+  await cartSheet.getByRole('button', { name: '增加' }).click()
+  await expect(act.getByTestId('community-cart-count')).toHaveText('2')
+  await expect(act.getByTestId('community-total')).toHaveText('￥168.00')
+  await shot(page, 'community-cart')
+  await page.keyboard.press('Escape')
+  await act.getByRole('button', { name: '购物车', exact: true }).click()
+  await expect(cartSheet).toBeHidden()
+
+  await act.getByRole('button', { name: '确认下单' }).click()
+  await expect(toast(page, '请输入正确的手机号')).toBeVisible()
+  expect(await asks(request, mark, 'community/order_preview')).toBe(0)
+  await act.getByPlaceholder('请输入手机号').fill('13912345678')
+  await act.getByRole('button', { name: '确认下单' }).dblclick()
+  const confirm = pageRoot(page, '/pages/order-submit/order-submit')
+  await expect(confirm).toHaveCount(1)
+  await confirm.getByRole('button', { name: '提交订单' }).click()
+  const dialog = page.locator('.app-payment')
+  await dialog.locator('[data-type="balance"]').click()
+  await dialog.getByRole('button', { name: '确认支付' }).click()
+  await page.locator('.app-payment__prompt').getByRole('button', { name: '输入密码' }).click()
+  await page.keyboard.type('123456')
+  const result = pageRoot(page, '/pages/order-submit/pay-result')
+  await expect(result.locator('.pay-result__title')).toHaveText('支付成功')
+  await result.getByRole('button', { name: '查看订单' }).click()
+  const orders = pageRoot(page, '/plugins/community/order/order').last()
+  await expect(orders.getByTestId('community-orders')).toContainText('周末宠物粮团购')
+  await expect(orders.getByTestId('community-orders')).toContainText('待提货')
+  await page.context().close()
+})
+
+test('an ended activity says so and offers the running one', async ({ browser, request }) => {
+  const { page } = await shopper(browser, request)
+  await page.goto('/#/plugins/community/activity/activity?activity_id=103&middleman_id=7')
+  const act = pageRoot(page, '/plugins/community/activity/activity').last()
+  await expect(act.getByText('团购已结束，下次记得早点来哦')).toBeVisible()
+  await expect(page.getByTestId('community-ended')).toContainText('当前团购已结束')
+  await page.context().close()
+})
+
+test('group buying: home block → list → a group detail with its count-down, missing members and rules', async ({
+  page,
+}) => {
+  await page.goto('/#/pages/index/index')
+  const block = page.getByTestId('u-pintuan')
+  await block.scrollIntoViewIfNeeded()
+  await block.getByRole('button', { name: /限量拼团，每日必逛/ }).click()
+  const list = pageRoot(page, '/plugins/pt/index/index')
+  await expect(list.getByTestId('pt-index')).toBeVisible()
+  await expect(list.getByRole('tab', { name: '主粮' })).toHaveAttribute('aria-selected', 'true')
+  await expect(list.getByTestId('pt-time')).toContainText('距离结束仅剩')
+  await expect(list.locator('.app-goods').first()).toBeVisible()
+  await list.getByRole('tab', { name: '零食' }).click()
+  await expect(list.getByText('冻干鸡胸', { exact: false }).first()).toBeVisible()
+  await shot(page, 'pt-index')
+
+  await page.evaluate(() => (location.hash = '#/plugins/pt/detail/detail?id=12'))
+  const detail = pageRoot(page, '/plugins/pt/detail/detail')
+  const group = detail.getByTestId('group-short')
+  await expect(group).toContainText('还差2人拼团成功')
+  const left = await group.locator('.ags__time').textContent()
+  await expect(group.locator('.ags__time')).not.toHaveText(left ?? '', { timeout: 3000 })
+  await expect(group.locator('.ags__user--empty')).toHaveCount(2)
+  await shot(page, 'pt-detail')
+  await detail.getByRole('button', { name: /拼团须知/ }).click()
+  await expect(pageRoot(page, '/pages/rules/index')).toContainText('拼团成功后商家按订单发货')
+})
+
+test('a refused group detail shows its msg with a retry', async ({ page }) => {
+  await page.goto('/#/plugins/pt/detail/detail?id=99')
+  const failure = pageRoot(page, '/plugins/pt/detail/detail').getByTestId('load-failure')
+  await expect(failure).toContainText('拼团不存在或已结束')
+  await expect(failure.getByRole('button', { name: '重新加载' })).toBeVisible()
+})
+
+test('leader: tabs, the pickup notice confirmed, the detail copies the list, a failed activity', async ({
+  browser,
+  request,
+}) => {
+  const { page, token } = await shopper(browser, request)
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+  const applied = await request.post(MALL_API + 'community/apply', {
+    headers: { 'X-Access-Token': token },
+    form: { name: '陈团长', mobile: '13912345678' },
+  })
+  expect((await applied.json()).code).toBe(0)
+  await page.goto('/#/plugins/community/index/index')
+  const index = pageRoot(page, '/plugins/community/index/index')
+  await expect(index.getByTestId('leader-activity')).toContainText('周末宠物粮团购')
+  await expect(index.getByTestId('leader-activity')).toContainText('满50件成团，已参团30件')
+  await index.getByText('未开始', { exact: true }).click()
+  await expect(index.getByTestId('leader-activity')).toContainText('下周猫砂拼单')
+  await expect(index.getByTestId('leader-activity').getByRole('button', { name: '本团订单' })).toHaveCount(0)
+  await index.getByText('已结束', { exact: true }).click()
+  const ended = index.getByTestId('leader-activity').filter({ hasText: '元旦零食节' })
+  await ended.getByRole('button', { name: '通知提货' }).click()
+  await page
+    .locator('.van-dialog')
+    .filter({ hasText: '确认通知提货？' })
+    .getByRole('button', { name: '确认' })
+    .click()
+  await expect(toast(page, '通知成功')).toBeVisible()
+  await expect(ended.getByRole('button', { name: '通知提货' })).toBeDisabled()
+  const failed = index.getByTestId('leader-activity').filter({ hasText: '冬季窝垫团' })
+  await expect(failed.getByRole('button', { name: '通知提货' })).toHaveCount(0)
+  await shot(page, 'leader-index')
+
+  await ended.getByRole('button', { name: '活动详情' }).click()
+  const detail = pageRoot(page, '/plugins/community/detail/detail')
+  await expect(detail.getByText('本次活动已结束')).toBeVisible()
+  await detail.getByRole('button', { name: '复制接龙' }).click()
+  await expect(toast(page, '复制成功')).toBeVisible()
+
+  await page.goto('/#/plugins/community/detail/detail?activity_id=104')
+  const failedDetail = pageRoot(page, '/plugins/community/detail/detail').last()
+  await expect(failedDetail.getByText('活动失败')).toBeVisible()
+  await expect(failedDetail.getByRole('button', { name: '推广到群聊' })).toHaveCount(0)
+  await expect(failedDetail.locator('.van-switch')).toHaveCount(0)
+
+  await page.goto('/#/plugins/community/detail/detail?activity_id=101')
+  const running = pageRoot(page, '/plugins/community/detail/detail').last()
+  await expect(running.getByTestId('leader-goods').first()).toContainText('预计利润')
+  await expect(running.locator('.van-switch').first()).toBeVisible()
+  await shot(page, 'leader-detail')
+  await page.context().close()
+})
+
+const FAULTS = FAULT_ROUTES.filter(
+  (r) => r.route.startsWith('/plugins/community/') || r.route.startsWith('/plugins/pt/'),
+)
+for (const row of FAULTS) {
+  test(`a refused load of ${row.route} shows its msg with a retry`, async ({ browser, request }) => {
+    const { page, token } = await shopper(browser, request)
+    // the leader pages answer a leader only
+    await request.post(MALL_API + 'community/apply', {
+      headers: { 'X-Access-Token': token },
+      form: { name: '陈团长', mobile: '13912345678' },
+    })
+    let broken = true
+    await page.route(
+      (url) => url.href.includes(row.load),
+      (route) =>
+        broken
+          ? route.fulfill({
+              contentType: 'application/json',
+              body: JSON.stringify({ code: 1, msg: '测试拒绝', data: null }),
+            })
+          : route.continue(),
+    )
+    await page.goto(`/#${row.route}`)
+    const failure = pageRoot(page, row.route.split('?')[0]!).last().getByTestId('load-failure')
+    await expect(failure).toContainText('测试拒绝')
+    broken = false
+    await failure.getByRole('button', { name: '重新加载' }).click()
+    await expect(failure).toBeHidden()
+    await page.context().close()
+  })
+}
