@@ -1,0 +1,245 @@
+import { test, expect, type Page, type Route } from '@playwright/test'
+import { appendFileSync } from 'node:fs'
+import { FAULT_ROUTES, type FaultRoute } from './fault-routes'
+import { MALL_API, SMS_CODE, registerShopper, uniqueMobile } from './journey-kit'
+
+// Every page route of the app, with the answers of its load and of its main action replaced one
+// kind at a time: a refusal, an HTTP 500, no answer (the request times out) and a cut-off JSON body.
+// Each ends in a visible message and a way on, without an uncaught error.
+// FAULT_TABLE=<file> appends "route | case | text shown" lines to that file.
+
+type Fault = 'refusal' | 'http500' | 'timeout' | 'malformed'
+const FAULTS: Fault[] = ['refusal', 'http500', 'timeout', 'malformed']
+const REFUSAL = { code: 1, msg: '测试拒绝', data: null }
+// Longer than both back ends' time-outs (mall 60 s, question bank 30 s): the page's fake clock
+// jumps over it instead of waiting.
+const PAST_TIMEOUT = 61_000
+const TABLE = process.env.FAULT_TABLE || ''
+
+/** Breaks the requests whose URL holds `fragment` while a fault is set. */
+class Injector {
+  fault: Fault | null = null
+  fragment = ''
+  hits = 0
+  private held: Route[] = []
+
+  constructor(private readonly page: Page) {}
+
+  async install(): Promise<void> {
+    await this.page.route(
+      (url) => this.fault !== null && url.href.includes(this.fragment),
+      (route) => this.answer(route),
+    )
+  }
+
+  set(fault: Fault, fragment: string): void {
+    this.fault = fault
+    this.fragment = fragment
+    this.hits = 0
+  }
+
+  async clear(): Promise<void> {
+    this.fault = null
+    const held = this.held.splice(0)
+    await Promise.all(held.map((r) => r.abort().catch(() => undefined)))
+  }
+
+  private async answer(route: Route): Promise<void> {
+    const fault = this.fault
+    if (!fault) return route.fallback()
+    this.hits++
+    if (fault === 'timeout') {
+      this.held.push(route)
+      return
+    }
+    if (fault === 'refusal') return route.fulfill({ json: REFUSAL })
+    if (fault === 'http500')
+      return route.fulfill({ status: 500, contentType: 'text/html', body: 'Internal Server Error' })
+    return route.fulfill({ contentType: 'application/json', body: '{"code":0,"msg":"","data":{"li' })
+  }
+}
+
+interface Shown {
+  block: string
+  toast: string
+  dialog: string
+}
+
+/** What the shown page, toasts and dialogs say right now. */
+function readShown(page: Page): Promise<Shown> {
+  return page.evaluate(() => {
+    const visible = (el: Element | null | undefined): el is HTMLElement =>
+      !!el && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'
+    const text = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim()
+    const top = [...document.querySelectorAll('.page-root')].filter(visible).pop()
+    const block = [...(top?.querySelectorAll('[data-testid="load-failure"] .app-load-failure__text') ?? [])]
+      .filter(visible)
+      .map(text)
+      .join(' / ')
+    const toast = [...document.querySelectorAll('.van-toast:not(.van-toast--loading)')]
+      .filter(visible)
+      .map(text)
+      .join(' / ')
+    const dialog = [...document.querySelectorAll('.van-dialog')]
+      .filter(visible)
+      .map((d) => text(d.querySelector('.van-dialog__message')) || text(d))
+      .join(' / ')
+    return { block, toast, dialog }
+  })
+}
+
+/** Waits for a message and gathers what shows in the moment after it. */
+async function message(page: Page): Promise<string> {
+  const seen: Shown = { block: '', toast: '', dialog: '' }
+  const gather = (s: Shown) => {
+    for (const k of ['block', 'toast', 'dialog'] as const) if (s[k] && !seen[k]) seen[k] = s[k]
+  }
+  await expect
+    .poll(
+      async () => {
+        const s = await readShown(page)
+        gather(s)
+        return !!(s.block || s.toast || s.dialog)
+      },
+      { message: 'a message is shown', timeout: 8_000, intervals: [50, 100, 200] },
+    )
+    .toBe(true)
+  await page.waitForTimeout(250)
+  gather(await readShown(page))
+  return (['block', 'dialog', 'toast'] as const)
+    .filter((k) => seen[k])
+    .map((k) => `${{ block: '页内', dialog: '对话框', toast: '提示' }[k]}「${seen[k]}」`)
+    .join(' + ')
+}
+
+function topPage(page: Page) {
+  return page.locator('.page-root').locator('visible=true').last()
+}
+
+async function expectNotBlank(page: Page): Promise<void> {
+  await expect
+    .poll(async () => (await topPage(page).innerText()).trim().length, { message: 'the page is not blank' })
+    .toBeGreaterThan(0)
+}
+
+/** The loading mask is closed, so the page can be tapped. */
+async function expectMaskClosed(page: Page): Promise<void> {
+  await expect(page.locator('.van-toast--loading').locator('visible=true')).toHaveCount(0)
+}
+
+async function dismissDialogs(page: Page): Promise<void> {
+  const confirm = page.locator('.van-dialog').locator('visible=true').getByRole('button', { name: '确定' })
+  if (await confirm.count()) await confirm.first().click()
+  await expect(page.locator('.van-dialog').locator('visible=true')).toHaveCount(0)
+}
+
+function answered(page: Page, fragment: string) {
+  return page.waitForResponse((r) => r.url().includes(fragment) && r.status() === 200, { timeout: 10_000 })
+}
+
+/** Runs the steps of an action: "selector" taps, "selector := value" fills. */
+async function runSteps(page: Page, steps: string): Promise<void> {
+  for (const step of steps.split(' ; ')) {
+    const [sel, value] = step.split(' := ')
+    const target = page.locator(sel!).locator('visible=true').first()
+    if (value !== undefined) await target.fill(value)
+    else await target.click()
+  }
+}
+
+async function open(page: Page, route: string): Promise<void> {
+  await page.goto('about:blank')
+  await page.goto('/#' + route)
+}
+
+async function breakIt(page: Page, inj: Injector, fault: Fault): Promise<void> {
+  if (fault !== 'timeout') return
+  await expect.poll(() => inj.hits, { message: `a request to ${inj.fragment}` }).toBeGreaterThan(0)
+  await page.clock.fastForward(PAST_TIMEOUT)
+}
+
+/** After a failed load: the retry block reruns the load, else showing the page again does. */
+async function loadWayOn(page: Page, row: FaultRoute): Promise<void> {
+  await dismissDialogs(page)
+  const retry = topPage(page).getByTestId('load-failure').getByRole('button', { name: '重新加载' })
+  if (await retry.count()) {
+    const again = answered(page, row.load)
+    await retry.first().click()
+    await again
+    await expect(topPage(page).getByTestId('load-failure')).toHaveCount(0)
+    return
+  }
+  // A tab page without a retry block reloads when it is shown again.
+  const tabs = topPage(page).locator('.app-tab-bar__item')
+  expect(await tabs.count(), 'a retry control, or a tab page that reloads on show').toBeGreaterThan(0)
+  const mine = topPage(page).locator('.app-tab-bar__item--active')
+  const label = (await mine.innerText()).trim()
+  await topPage(page).locator('.app-tab-bar__item:not(.app-tab-bar__item--active)').first().click()
+  const again = answered(page, row.load)
+  await topPage(page).locator('.app-tab-bar__item', { hasText: label }).click()
+  await again
+}
+
+function record(row: FaultRoute, name: string, text: string): void {
+  test.info().annotations.push({ type: name, description: text })
+  if (TABLE) appendFileSync(TABLE, `${row.route} | ${name} | ${text}\n`)
+}
+
+for (const row of FAULT_ROUTES) {
+  test(`faults on ${row.route}`, async ({ browser, request }) => {
+    test.setTimeout(40_000 + (row.action ? 80_000 : 40_000))
+    const context = await browser.newContext()
+    if (row.login) {
+      const mobile = uniqueMobile('137')
+      await request.post(MALL_API + 'registered/sms', { form: { mobile } })
+      const token = await registerShopper(request, mobile, SMS_CODE)
+      await context.addInitScript((t) => localStorage.setItem('vdr:_USER_ACCESS_TOKEN', JSON.stringify(t)), token)
+    }
+    const page = await context.newPage()
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(`${row.route}: ${e.message}`))
+    await page.clock.install()
+    const inj = new Injector(page)
+    await inj.install()
+
+    for (const fault of row.load ? FAULTS : []) {
+      await test.step(`load, ${fault}`, async () => {
+        inj.set(fault, row.load)
+        await open(page, row.route)
+        await breakIt(page, inj, fault)
+        const text = await message(page)
+        record(row, `load ${fault}`, text)
+        await expectMaskClosed(page)
+        await expectNotBlank(page)
+        await inj.clear()
+        await loadWayOn(page, row)
+        expect(errors).toEqual([])
+      })
+    }
+
+    const action = row.action
+    for (const fault of action ? FAULTS : []) {
+      await test.step(`action, ${fault}`, async () => {
+        await open(page, row.route)
+        const first = action!.tap.split(' ; ')[0]!.split(' := ')[0]!
+        await expect(page.locator(first).locator('visible=true').first()).toBeVisible({ timeout: 10_000 })
+        inj.set(fault, action!.request)
+        await runSteps(page, action!.tap)
+        await breakIt(page, inj, fault)
+        const text = await message(page)
+        record(row, `action ${fault}`, text)
+        await expectMaskClosed(page)
+        await inj.clear()
+        await dismissDialogs(page)
+        // the control is usable again: tapped once more, its request goes out and is answered
+        const again = answered(page, action!.request)
+        const last = page.locator(action!.tap.split(' ; ').pop()!.split(' := ')[0]!).locator('visible=true')
+        if (await last.count()) await last.first().click()
+        else await runSteps(page, action!.tap)
+        await again
+        expect(errors).toEqual([])
+      })
+    }
+    await context.close()
+  })
+}
