@@ -147,9 +147,10 @@ async function runSteps(page: Page, steps: string): Promise<void> {
   }
 }
 
+let opened = 0
+/** Opens `route` in a fresh load of the app (a new search part, so never a mere hash change). */
 async function open(page: Page, route: string): Promise<void> {
-  await page.goto('about:blank')
-  await page.goto('/#' + route)
+  await page.goto(`/?run=${++opened}#${route}`)
 }
 
 async function breakIt(page: Page, inj: Injector, fault: Fault): Promise<void> {
@@ -167,6 +168,13 @@ async function loadWayOn(page: Page, row: FaultRoute): Promise<void> {
     await retry.first().click()
     await again
     await expect(topPage(page).getByTestId('load-failure')).toHaveCount(0)
+    return
+  }
+  // A refusal whose page keeps its placeholder leads home.
+  const home = topPage(page).getByRole('button', { name: '返回首页' })
+  if (await home.count()) {
+    await home.first().click()
+    await expect(page.locator('.page-root[data-route="/pages/index/index"]')).toBeVisible()
     return
   }
   // A tab page without a retry block reloads when it is shown again.
@@ -193,6 +201,21 @@ for (const row of FAULT_ROUTES) {
       const mobile = uniqueMobile('137')
       await request.post(MALL_API + 'registered/sms', { form: { mobile } })
       const token = await registerShopper(request, mobile, SMS_CODE)
+      await request.post(MALL_API + 'address/save', {
+        headers: { 'X-Access-Token': token },
+        form: {
+          name: '林小满',
+          mobile: '13912345678',
+          province: '浙江省',
+          province_id: '330000',
+          city: '杭州市',
+          city_id: '330100',
+          district: '西湖区',
+          district_id: '330106',
+          detail: '文三路 90 号',
+          is_default: '1',
+        },
+      })
       await context.addInitScript((t) => localStorage.setItem('vdr:_USER_ACCESS_TOKEN', JSON.stringify(t)), token)
     }
     const page = await context.newPage()

@@ -147,7 +147,7 @@ describe('goods video page', () => {
     const net = cutOff('r=api/goods/detail')
     const m = await mountPage('/pages/goods/video', { goods_id: String(GOODS_IDS.video), sign: '' })
     await m.settle()
-    const failure = m.page().find('[data-testid="video-failure"]')
+    const failure = m.page().find('[data-testid="load-failure"]')
     expect(failure.text()).toContain('网络开小差了，请稍后再试')
     expect(failure.text()).not.toContain('商品不存在')
     net.down = false
@@ -157,6 +157,6 @@ describe('goods video page', () => {
 
     const gone = await mountPage('/pages/goods/video', { goods_id: '99999', sign: '' })
     await gone.settle()
-    expect(gone.page().find('[data-testid="video-failure"]').text()).toBe('商品不存在或已下架')
+    expect(gone.page().find('[data-testid="load-failure"]').text()).toContain('商品不存在或已下架')
   })
 })
