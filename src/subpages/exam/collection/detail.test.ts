@@ -47,7 +47,10 @@ describe('question-set detail', () => {
     expect(m.page().find('.detail-title').exists()).toBe(false)
     await vi.waitFor(() => expect(document.body.textContent).toContain('题集不存在或已下架'))
     const failure = () => m.page().find('[data-testid="load-failure"]')
-    await vi.waitFor(() => expect(failure().text()).toContain('题集不存在或已下架'))
+    await vi.waitFor(async () => {
+      await m.settle()
+      expect(failure().text()).toContain('题集不存在或已下架')
+    })
     await failure().find('button').trigger('click')
     await vi.waitFor(() => expect(demo.callsTo('exam/collection/content')).toHaveLength(2))
   })
