@@ -1,4 +1,4 @@
-import { test, expect, type Page, type Route } from '@playwright/test'
+import { test, expect, type APIRequestContext, type Page, type Route } from '@playwright/test'
 import { appendFileSync } from 'node:fs'
 import { FAULT_ROUTES, type FaultRoute } from './fault-routes'
 import { MALL_API, SMS_CODE, registerShopper, uniqueMobile } from './journey-kit'
@@ -15,6 +15,7 @@ const REFUSAL = { code: 1, msg: '测试拒绝', data: null }
 // jumps over it instead of waiting.
 const PAST_TIMEOUT = 61_000
 const TABLE = process.env.FAULT_TABLE || ''
+const QUIZ_API = '/demo/quiz/api/'
 
 /** Breaks the requests whose URL holds `fragment` while a fault is set. */
 class Injector {
@@ -162,7 +163,7 @@ async function breakIt(page: Page, inj: Injector, fault: Fault): Promise<void> {
 /** After a failed load: the retry block reruns the load, else showing the page again does. */
 async function loadWayOn(page: Page, row: FaultRoute): Promise<void> {
   await dismissDialogs(page)
-  const retry = topPage(page).getByTestId('load-failure').getByRole('button', { name: '重新加载' })
+  const retry = topPage(page).getByRole('button', { name: '重新加载' })
   if (await retry.count()) {
     const again = answered(page, row.load)
     await retry.first().click()
@@ -182,7 +183,10 @@ async function loadWayOn(page: Page, row: FaultRoute): Promise<void> {
   expect(await tabs.count(), 'a retry control, or a tab page that reloads on show').toBeGreaterThan(0)
   const mine = topPage(page).locator('.app-tab-bar__item--active')
   const label = (await mine.innerText()).trim()
-  await topPage(page).locator('.app-tab-bar__item:not(.app-tab-bar__item--active)').first().click()
+  // the category tab: one that opens no popup of its own
+  const others = topPage(page).locator('.app-tab-bar__item:not(.app-tab-bar__item--active)')
+  const cats = others.filter({ hasText: '分类' })
+  await ((await cats.count()) ? cats : others).first().click()
   const again = answered(page, row.load)
   await topPage(page).locator('.app-tab-bar__item', { hasText: label }).click()
   await again
@@ -190,17 +194,65 @@ async function loadWayOn(page: Page, row: FaultRoute): Promise<void> {
 
 function record(row: FaultRoute, name: string, text: string): void {
   test.info().annotations.push({ type: name, description: text })
-  if (TABLE) appendFileSync(TABLE, `${row.route} | ${name} | ${text}\n`)
+  const where = row.route.split('?')[0]
+  if (TABLE)
+    appendFileSync(
+      TABLE,
+      `${where} | ${name} (${name.startsWith('load') ? row.load : row.action?.request}) | ${text}\n`,
+    )
 }
 
-for (const row of FAULT_ROUTES) {
-  test(`faults on ${row.route}`, async ({ browser, request }) => {
+/** A scored submission of the learner of `mobile` (signed into the question bank as the app would). */
+async function submission(request: APIRequestContext, mobile: string): Promise<string> {
+  const login = await request.post(QUIZ_API + 'user/login', {
+    data: { mobile, nickname: '', avatar_url: '' },
+  })
+  const token = String(((await login.json()) as { data?: { token?: string } }).data?.token)
+  const headers = { Authorization: 'Bearer ' + token }
+  const list = await request.get(QUIZ_API + 'exam/collection/examList?collection_uid=c0001', { headers })
+  const first = ((await list.json()) as { data: { option: { uid: string }[] } }).data.option[0]!
+  const record = JSON.stringify([
+    { uid: first.uid, type: 'SINGLE', answer: [{ answer: 'A' }], originType: 'option' },
+  ])
+  const sent = await request.post(QUIZ_API + 'exam/collection/submit', {
+    headers,
+    data: { collection_uid: 'c0001', record },
+  })
+  const body = (await sent.json()) as { code: number; msg: string; data: { submit_uid: string } }
+  expect(body.code, body.msg).toBe(100)
+  return String(body.data.submit_uid)
+}
+
+/** A paid payment of the shopper of `token`: one goods line, paid from the balance. */
+async function payment(request: APIRequestContext, token: string): Promise<string> {
+  const headers = { 'X-Access-Token': token }
+  const list = await request.get(MALL_API + 'address/list', { headers })
+  const addressId = ((await list.json()) as { data: { list: { id: number }[] } }).data.list[0]!.id
+  const line = { id: 12, attr: [], num: 1, cat_id: 0, goods_attr_id: 12001, cart_id: 0 }
+  const entry = { mch_id: 0, goods_list: [line], send_type: 'express', use_integral: 0, user_coupon_id: 0 }
+  const form_data = JSON.stringify({ list: [{ ...entry, address_id: addressId }], address_id: addressId })
+  const sent = await request.post(MALL_API + 'order/submit', { headers, form: { form_data } })
+  const body = (await sent.json()) as { code: number; msg: string; data: { payment_order_union_id: string } }
+  expect(body.code, body.msg).toBe(0)
+  const id = String(body.data.payment_order_union_id)
+  const paid = await request.post(MALL_API + 'payment/pay_data', {
+    headers,
+    form: { id, pay_type: 'balance', pay_password: '123456' },
+  })
+  const answer = (await paid.json()) as { code: number; msg: string }
+  expect(answer.code, answer.msg).toBe(0)
+  return id
+}
+
+for (const [n, row] of FAULT_ROUTES.entries()) {
+  test(`faults on ${row.route} (${row.load || 'no load'}) #${n}`, async ({ browser, request }) => {
     test.setTimeout(40_000 + (row.action ? 80_000 : 40_000))
     const context = await browser.newContext()
+    const mobile = uniqueMobile('137')
+    let token = ''
     if (row.login) {
-      const mobile = uniqueMobile('137')
       await request.post(MALL_API + 'registered/sms', { form: { mobile } })
-      const token = await registerShopper(request, mobile, SMS_CODE)
+      token = await registerShopper(request, mobile, SMS_CODE)
       await request.post(MALL_API + 'address/save', {
         headers: { 'X-Access-Token': token },
         form: {
@@ -216,8 +268,20 @@ for (const row of FAULT_ROUTES) {
           is_default: '1',
         },
       })
-      await context.addInitScript((t) => localStorage.setItem('vdr:_USER_ACCESS_TOKEN', JSON.stringify(t)), token)
+      await context.addInitScript(
+        (t) => localStorage.setItem('vdr:_USER_ACCESS_TOKEN', JSON.stringify(t)),
+        token,
+      )
     }
+    let route = row.route
+    if (route.includes(':submit_uid')) route = route.replace(':submit_uid', await submission(request, mobile))
+    if (route.includes(':payment_id')) route = route.replace(':payment_id', await payment(request, token))
+    // Every opening starts from the login alone: no cached home template or question-bank login
+    // may spare the page the request that is broken.
+    await context.addInitScript(() => {
+      for (const key of Object.keys(localStorage))
+        if (key.startsWith('vdr:') && key !== 'vdr:_USER_ACCESS_TOKEN') localStorage.removeItem(key)
+    })
     const page = await context.newPage()
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(`${row.route}: ${e.message}`))
@@ -228,7 +292,7 @@ for (const row of FAULT_ROUTES) {
     for (const fault of row.load ? FAULTS : []) {
       await test.step(`load, ${fault}`, async () => {
         inj.set(fault, row.load)
-        await open(page, row.route)
+        await open(page, route)
         await breakIt(page, inj, fault)
         const text = await message(page)
         record(row, `load ${fault}`, text)
@@ -243,7 +307,7 @@ for (const row of FAULT_ROUTES) {
     const action = row.action
     for (const fault of action ? FAULTS : []) {
       await test.step(`action, ${fault}`, async () => {
-        await open(page, row.route)
+        await open(page, route)
         const first = action!.tap.split(' ; ')[0]!.split(' := ')[0]!
         await expect(page.locator(first).locator('visible=true').first()).toBeVisible({ timeout: 10_000 })
         inj.set(fault, action!.request)
