@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import prettier from 'eslint-config-prettier'
+import layers from './scripts/eslint-layers.mjs'
 
 // Globals of the plain JS files that run in Node (scripts, demo server, configs).
 const nodeGlobals = Object.fromEntries(
@@ -65,6 +66,12 @@ export default tseslint.config(
       'vue/no-mutating-props': ['error', { shallowOnly: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // Imports run one way through the layers (scripts/eslint-layers.mjs), .vue files included.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    plugins: { layers },
+    rules: { 'layers/import-direction': 'error' },
   },
   {
     // Tests define small throw-away components beside each other.

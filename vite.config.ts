@@ -15,7 +15,13 @@ export default defineConfig({
     demoBackends(),
     extractInlineFonts(),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // Test kits reach the demo back ends' fixtures and clients by this name; the app never does.
+      '@demo': fileURLToPath(new URL('./demo', import.meta.url)),
+    },
+  },
   css: { postcss: { plugins: [rpxToCalc()] } },
   build: { target: 'es2020', chunkSizeWarningLimit: 2000, manifest: true },
   test: {

@@ -1,10 +1,10 @@
-import type { App } from 'vue'
+import { defineAsyncComponent, type App, type Component } from 'vue'
 import { appVersion, platformTag, appScene } from '@/config'
 import { store } from '@/kit/store'
 import { api } from '@/kit/api'
-import { $request } from '@/core/request'
+import { $request } from '@/kit/request'
 import * as storage from '@/core/storage'
-import { $user } from '@/core/user'
+import { $user } from '@/kit/user'
 import * as utils from '@/core/utils'
 import { $event, $const } from '@/kit/event'
 import { $showLoading, $hideLoading } from '@/kit/loading'
@@ -20,7 +20,41 @@ import { $payment } from '@/kit/payment'
 import { $func } from '@/utils/function'
 import { handlePrice, priceUnit, priceSymbol, priceColor, shareTimelineData } from '@/core/mixin'
 import { barHeights, measureBarHeights, mpShareHolder, watchPageLoads } from '@/core/bars'
-import { registerGlobalComponents } from '@/kit/components'
+import AppButton from '@/kit/components/app-button.vue'
+import AppFormId from '@/kit/components/app-form-id.vue'
+import AppInput from '@/kit/components/app-input.vue'
+import AppLoadText from '@/kit/components/app-load-text.vue'
+import AppImage from '@/kit/components/app-image.vue'
+import AppCssIcon from '@/kit/components/app-css-icon.vue'
+import AppMemberPrice from '@/kit/components/app-member-price.vue'
+import AppSupVip from '@/kit/components/app-sup-vip.vue'
+import type AppRichTextType from '@/kit/components/app-rich-text.vue'
+import AppLayout from '@/components/basic-component/app-layout/app-layout.vue'
+import AppJumpButton from '@/components/basic-component/app-jump-button/app-jump-button.vue'
+
+// The sanitiser is loaded with the first page that shows back-end HTML, not at launch.
+const AppRichText = defineAsyncComponent(
+  () => import('@/kit/components/app-rich-text.vue'),
+) as unknown as typeof AppRichTextType
+
+/** The global components under the names templates use. */
+export const globalComponents: Record<string, Component> = {
+  'app-button': AppButton,
+  'app-form-id': AppFormId,
+  'app-layout': AppLayout,
+  'app-input': AppInput,
+  'app-load-text': AppLoadText,
+  'app-image': AppImage,
+  'app-css-icon': AppCssIcon,
+  'app-member-price': AppMemberPrice,
+  'app-sup-vip': AppSupVip,
+  'app-rich-text': AppRichText,
+  'app-jump-button': AppJumpButton,
+}
+
+function registerGlobalComponents(app: App): void {
+  for (const [name, component] of Object.entries(globalComponents)) app.component(name, component)
+}
 
 /** The services every page and component reaches by name, in start-up order. */
 export const services = {
@@ -70,6 +104,19 @@ type Services = typeof services
 type Prices = typeof priceFunctions
 
 declare module 'vue' {
+  interface GlobalComponents {
+    'app-button': typeof AppButton
+    'app-form-id': typeof AppFormId
+    'app-layout': typeof AppLayout
+    'app-input': typeof AppInput
+    'app-load-text': typeof AppLoadText
+    'app-image': typeof AppImage
+    'app-css-icon': typeof AppCssIcon
+    'app-member-price': typeof AppMemberPrice
+    'app-sup-vip': typeof AppSupVip
+    'app-rich-text': typeof AppRichText
+    'app-jump-button': typeof AppJumpButton
+  }
   interface ComponentCustomProperties extends Services, Prices {
     $func: typeof $func
     $t: typeof mpShareHolder

@@ -2,7 +2,7 @@
 // download with its progress pop-up (drawn as overlay views).
 import { api } from '@/kit/api'
 import { failText } from '@/platform/callbacks'
-import { $request, type MallResponse } from '@/core/request'
+import { $request, type MallResponse } from '@/kit/request'
 import * as app from '@/platform/app'
 import { showModal, showToast } from '@/platform/feedback'
 import { createOverlay, type DrawItem, type Overlay } from '@/platform/overlay'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const login = { on: false, info: null as null | { options: { user_id: number } } }
-vi.mock('@/core/user', () => ({ $user: { isLogin: () => login.on } }))
+vi.mock('@/kit/user', () => ({ $user: { isLogin: () => login.on } }))
 vi.mock('@/kit/store', () => ({ useUserStore: () => ({ info: login.info }) }))
 
 const { shareAppMessage } = await import('./shareAppMessage')

@@ -1,5 +1,5 @@
 import { buildQuery, type QueryRecord } from '@/platform/router'
-import { $user } from '@/core/user'
+import { $user } from '@/kit/user'
 import { useUserStore } from '@/kit/store'
 import { homeRoute } from '@/pages'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { GOODS_IDS, allGoods, goodsById } from '../../demo/mall/fixtures/goods'
+import { GOODS_IDS, allGoods, goodsById } from '@demo/mall/fixtures/goods'
 import { parseQuery, splitUrl } from '@/platform/router'
 import {
   clampQuantity,
@@ -7,15 +7,14 @@ import {
   initialSelection,
   itemAvailable,
   matchUnit,
-  mchListEntry,
   missingGroups,
-  orderSubmitUrl,
   quantityBounds,
   toggleItem,
   type AttrGroup,
   type AttrUnit,
   type Selection,
 } from './attr'
+import { mchListEntry, orderSubmitUrl } from './order-entry'
 
 function load(id: number) {
   const g = goodsById(id)

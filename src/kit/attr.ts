@@ -1,6 +1,5 @@
 // Specification choosing shared by the two choosers: matching a selection to its priced unit,
-// which items can still be picked, the quantity bounds, and the order records of a purchase.
-import { withQuery } from '@/platform/router'
+// which items can still be picked and the quantity bounds (a purchase's order entry: kit/order-entry).
 
 export interface AttrItem {
   attr_id: number | string
@@ -63,23 +62,6 @@ export interface AttrGoods {
   template_message_list?: unknown[]
   attr_groups?: AttrGroup[]
   attr?: AttrUnit[]
-}
-
-/** A goods line of an order (order confirmation, cart). */
-export interface OrderGoodsLine {
-  id: number | string
-  attr: { attr_id: number | string; attr_group_id: number | string }[]
-  num: number | string
-  cat_id: 0
-  goods_attr_id: number | string
-  [k: string]: unknown
-}
-
-/** The goods of one merchant in an order (`mch_id` 0 is the mall itself). */
-export interface MchListEntry {
-  mch_id: number | string
-  goods_list: OrderGoodsLine[]
-  [k: string]: unknown
 }
 
 /** The chosen attr_id per group, in group order; null where nothing is chosen. */
@@ -206,49 +188,6 @@ export function clampQuantity(n: unknown, b: QuantityBounds): number {
   const v = Math.floor(num(n, b.min))
   if (!canBuy(b)) return b.min
   return Math.min(b.max, Math.max(b.min, v))
-}
-
-/** The order line of a unit. */
-export function orderGoodsLine(
-  goods: Pick<AttrGoods, 'id'>,
-  unit: AttrUnit,
-  quantity: number,
-): OrderGoodsLine {
-  return {
-    id: goods.id,
-    attr: (unit.attr_list ?? []).map((a) => ({ attr_id: a.attr_id, attr_group_id: a.attr_group_id })),
-    num: quantity,
-    cat_id: 0,
-    goods_attr_id: unit.id,
-  }
-}
-
-/** The order entry of one unit of a goods, for its merchant (0 the mall). */
-export function mchListEntry(
-  goods: Pick<AttrGoods, 'id' | 'mch_id'>,
-  unit: AttrUnit,
-  quantity: number,
-): MchListEntry {
-  return { mch_id: num(goods.mch_id), goods_list: [orderGoodsLine(goods, unit, quantity)] }
-}
-
-export const ORDER_SUBMIT_PAGE = '/pages/order-submit/order-submit'
-
-/**
- * The order confirmation address for a list of entries. The plug-in's preview and submit routes go
- * along only as a pair (the plug-in name only with them).
- */
-export function orderSubmitUrl(
-  mchList: readonly MchListEntry[],
-  previewUrl?: string | null,
-  submitUrl?: string | null,
-  plugin?: string | null,
-): string {
-  const pair =
-    previewUrl && submitUrl
-      ? { preview_url: previewUrl, submit_url: submitUrl, plugin: plugin || undefined }
-      : {}
-  return withQuery(ORDER_SUBMIT_PAGE, { mch_list: JSON.stringify(mchList), ...pair })
 }
 
 /** The price a unit shows: the member price when the goods has one and the user is a member. */

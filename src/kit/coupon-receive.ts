@@ -1,6 +1,6 @@
 // Claiming a coupon: the one request and its toasts, shared by the goods page's coupon row and
 // the coupon card. Resolves true when the coupon was claimed.
-import { $request } from '@/core/request'
+import { $request } from '@/kit/request'
 import { api } from '@/kit/api'
 import { toastRejection } from '@/kit/response'
 import { showToast } from '@/platform/feedback'

@@ -3,7 +3,7 @@
 import { createApp } from 'vue'
 import { getActivePinia } from 'pinia'
 import AppPayment from './components/app-payment.vue'
-import type { DialogOutcome } from './payment'
+import type { DialogOutcome } from './store/payment'
 
 export function openPaymentDialog(payId: string | number): Promise<DialogOutcome> {
   return new Promise<DialogOutcome>((resolve) => {

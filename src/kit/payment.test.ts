@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { settings } from '@/config'
 import { createKitPinia, usePaymentStore } from '@/kit/store'
-import { $payment, setPaymentDialogOpener, type DialogOutcome } from './payment'
+import { $payment, setPaymentDialogOpener } from './payment'
+import type { DialogOutcome } from './store/payment'
 
 beforeEach(() => {
   createKitPinia()

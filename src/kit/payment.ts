@@ -1,8 +1,5 @@
 import { settings } from '@/config'
-import { usePaymentStore, type PaymentOutcome } from './store/payment'
-
-/** What the payment dialog ends with: paid, refused/closed ({errMsg}), or handed to the web payment page. */
-export type DialogOutcome = { paid: true } | { paid: false; errMsg: string } | { pending: true }
+import { usePaymentStore, type DialogOutcome, type PaymentOutcome } from './store/payment'
 
 export type PaymentDialogOpener = (payId: string | number) => Promise<DialogOutcome>
 

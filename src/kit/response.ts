@@ -1,5 +1,4 @@
 // The answer handler of the mall requests.
-import { $user } from '@/core/user'
 import { showToast } from '@/platform/feedback'
 import type { RequestResult } from '@/platform/http'
 
@@ -10,6 +9,14 @@ export interface MallResponse<T = any> {
   msg: string
   data: T
   [k: string]: unknown
+}
+
+// The user service registers what a "login needed" answer does (drop the refused token, open the
+// login modal); the answer handler sits below it and cannot import it.
+let onLoginNeeded: (sentToken: string | null) => void = () => undefined
+
+export function registerLoginNeeded(handler: (sentToken: string | null) => void): void {
+  onLoginNeeded = handler
 }
 
 /** The back end's "login needed" answer. */
@@ -58,7 +65,7 @@ export function handleResponse(res: RequestResult, sentToken: string | null = nu
   const answer = { ...body, code: Number.isFinite(code) ? code : 500 } as MallResponse
   if (typeof answer.msg !== 'string') answer.msg = answer.msg == null ? '' : String(answer.msg)
   if (answer.code === LOGIN_NEEDED_CODE) {
-    $user.loginNeeded(sentToken)
+    onLoginNeeded(sentToken)
     return Promise.reject(answer)
   }
   return Promise.resolve(answer)

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach } from 'vitest'
-import { handleDemoRequest } from '../../demo/handler'
-import { resetMallState } from '../../demo/mall/index'
-import { resetQuizState } from '../../demo/quiz/index'
+import { handleDemoRequest } from '@demo/handler'
+import { resetMallState } from '@demo/mall/index'
+import { resetQuizState } from '@demo/quiz/index'
 
 /** One request as the demo back end received it (header names in lower case, as Node gives them). */
 export interface DemoCall {

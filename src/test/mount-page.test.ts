@@ -4,7 +4,7 @@ import { mountPage } from './mount-page'
 import { useDemoBackend } from './demo-fetch'
 import { onLoad, registerPage } from '@/platform/router'
 import { request } from '@/platform/http'
-import { MALL_NAME } from '../../demo/mall/fixtures/shops'
+import { MALL_NAME } from '@demo/mall/fixtures/shops'
 
 // A page that asks the demo back end on load and keeps a counter, to see state and requests.
 const probe = defineComponent({

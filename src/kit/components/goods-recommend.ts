@@ -1,5 +1,5 @@
 // The recommended goods of a page (goods detail, cart, pay result) and where a tap on one leads.
-import { $request } from '@/core/request'
+import { $request } from '@/kit/request'
 import { api } from '@/kit/api'
 import type { RecommendGoods } from './app-goods-recommend.vue'
 

@@ -4,8 +4,8 @@ import { mount } from '@vue/test-utils'
 import { useMallConfigStore } from '@/kit/store'
 import { registerPage, reLaunch, stack } from '@/platform/router'
 import { mountPage } from '@/test/mount-page'
-import AppTimer from './app-timer.vue'
-import { countDownText } from './goods-timer'
+import AppTimer from '@/components/basic-component/app-timer/app-timer.vue'
+import { countDownText } from '@/core/count-down'
 
 function tabPage(name: string) {
   return defineComponent({

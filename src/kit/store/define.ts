@@ -1,3 +1,17 @@
+import { createPinia, getActivePinia, setActivePinia, type Pinia } from 'pinia'
+
+/** A fresh Pinia, made active at once so services work before the app is mounted. */
+export function createKitPinia(): Pinia {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  return pinia
+}
+
+/** The active Pinia; services may run before the app is mounted, so one is made when none is. */
+export function activePinia(): Pinia {
+  return getActivePinia() ?? createKitPinia()
+}
+
 // A store module: its Pinia store plus the members Pinia cannot hold under the system's names
 // (the user module has `info` as state, getter, mutation and action at once).
 

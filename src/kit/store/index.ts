@@ -1,10 +1,10 @@
 // The store: one Pinia store per module (id = module name), reached through a small facade with
 // the system's names: store.state.user.info, store.getters['user/info'],
 // store.commit('user/info', v), store.dispatch('user/info').
-import { createPinia, getActivePinia, setActivePinia, type Pinia } from 'pinia'
-import type { ActionContext, KitModule, ModuleStore } from './define'
+import { activePinia, createKitPinia, type ActionContext, type KitModule, type ModuleStore } from './define'
 import { mallConfigModule, useMallConfigStore } from './mallConfig'
-import { userModule, useUserStore } from './user'
+import { useUserStore } from './user'
+import { userModule } from '@/kit/user'
 import { gConfigModule, useGConfigStore } from './gConfig'
 import { iPhoneXModule, useIPhoneXStore } from './iPhoneX'
 import { userCenterModule, useUserCenterStore } from './userCenter'
@@ -57,16 +57,7 @@ type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) exten
 /** Every getter under its "module/name" (a state field reads as a getter of its name). */
 export type KitGetters = UnionToIntersection<{ [M in ModuleName]: ModuleGetters<M> }[ModuleName]>
 
-/** A fresh Pinia, made active at once so services work before the app is mounted. */
-export function createKitPinia(): Pinia {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  return pinia
-}
-
-function activePinia(): Pinia {
-  return getActivePinia() ?? createKitPinia()
-}
+export { createKitPinia }
 
 function moduleOf(name: string): KitModule | undefined {
   return (modules as unknown as Record<string, KitModule>)[name]
@@ -198,6 +189,6 @@ export { defaultTheme } from './mallConfig'
 export { parentIdOf, emptySignForm, TOKEN_KEY, PLATFORM_KEY, DT_LOGIN_KEY } from './user'
 export type { SignForm } from './user'
 export { TAB_BAR_HEIGHT } from './iPhoneX'
-export type { PaymentOutcome } from './payment'
+export type { DialogOutcome, PaymentOutcome } from './payment'
 export type { OrderFormData } from './orderSubmit'
 export type * from './types'

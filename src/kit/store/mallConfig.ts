@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { api } from '@/kit/api'
-import { $request } from '@/core/request'
+import { $request } from '@/kit/request'
 import type { MallResponse } from '@/kit/response'
 import { setTabRoutes } from '@/platform/router'
 import { defineKitModule } from './define'

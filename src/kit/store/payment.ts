@@ -1,6 +1,9 @@
 import { defineStore } from 'pinia'
 import { defineKitModule } from './define'
 
+/** What the payment dialog ends with: paid, refused/closed ({errMsg}), or handed to the web payment page. */
+export type DialogOutcome = { paid: true } | { paid: false; errMsg: string } | { pending: true }
+
 export interface PaymentOutcome {
   errMsg: string
   [k: string]: unknown

@@ -1,7 +1,6 @@
 import { defineStore } from 'pinia'
-import { $user } from '@/core/user'
 import { getSync } from '@/platform/storage'
-import { defineKitModule } from './define'
+import { activePinia } from './define'
 import type { UserInfo } from './types'
 
 /** Storage keys of the mall login. */
@@ -46,43 +45,29 @@ export const useUserStore = defineStore('user', {
 
 type UserStore = ReturnType<typeof useUserStore>
 
+/** The user store, for services that run outside a component (before the app is mounted too). */
+export function userStore(): UserStore {
+  return useUserStore(activePinia())
+}
+
 /** The stored mall access token, or null when none (or a foreign value) is stored. */
 export function storedToken(): string | null {
   const v = getSync(TOKEN_KEY)
   return typeof v === 'string' && v ? v : null
 }
 
+/** Puts the stored token into the store (none when storage holds none). */
+export function loadAccessTokenFormCache(
+  { store }: { store: UserStore } = { store: userStore() },
+): string | null {
+  const token = storedToken()
+  if (store.accessToken !== token) store.accessToken = token
+  return token
+}
+
+// The actions that start a login or read the user information live with the user service (kit/user).
 export const userActions = {
-  /** Puts the stored token into the store (none when storage holds none). */
-  loadAccessTokenFormCache({ store }: { store: UserStore }): string | null {
-    const token = storedToken()
-    if (store.accessToken !== token) store.accessToken = token
-    return token
-  },
-  /** Starts a mall login: the login modal opens when no token is stored. */
-  accessToken(): Promise<string> {
-    return $user.getAccessToken()
-  },
-  /** Fills `info` with the user information (the cached copy when one is held). */
-  info({ store }: { store: UserStore }): Promise<UserInfo> {
-    return $user.getInfo().then((info) => {
-      store.info = info
-      return info
-    })
-  },
-  refresh({ store }: { store: UserStore }): Promise<UserInfo> {
-    return $user.getInfo({ refresh: true }).then((info) => {
-      store.info = info
-      return info
-    })
-  },
-  refreshInfo(ctx: { store: UserStore }): Promise<UserInfo> {
-    return userActions.refresh(ctx)
-  },
-  /** Ends the mall login on this phone. */
-  logout(): void {
-    $user.logout()
-  },
+  loadAccessTokenFormCache,
   setTempParentId({ store }: { store: UserStore }, id: unknown): number {
     store.tempParentId = parentIdOf(id)
     return store.tempParentId
@@ -92,8 +77,3 @@ export const userActions = {
     store.sign = { ...emptySignForm(), ...(form ?? {}) }
   },
 }
-
-export const userModule = defineKitModule({
-  useStore: useUserStore,
-  actions: userActions,
-})

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test/mount-page'
 import { useDemoBackend } from '@/test/demo-fetch'
 import { demoLogin } from '@/test/demo-login'
-import { stubPages } from '../registered/account-test-kit'
+import { stubPages } from '@/test/account-test-kit'
 
 const ui = vi.hoisted(() => ({
   modal: vi.fn((o: { title?: string; content?: string }) => {

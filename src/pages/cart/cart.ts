@@ -1,15 +1,16 @@
 // Cart bookkeeping: ticks, totals in whole fen (so decimal yuan never drift), the split by delivery
 // kind and the order-confirmation entries built from ticked rows.
-import type { MchListEntry, OrderGoodsLine } from '@/kit/attr'
 import type { CartGoodsRow, CartMch } from '@/kit/components/app-shop-product.vue'
+import {
+  DELIVERY_KINDS,
+  KIND_NAMES,
+  orderGoodsLine,
+  type DeliveryKind,
+  type MchListEntry,
+  type OrderGoodsLine,
+} from '@/kit/order-entry'
 
-export type DeliveryKind = 'express' | 'city' | 'offline'
-export const DELIVERY_KINDS: DeliveryKind[] = ['express', 'city', 'offline']
-export const KIND_NAMES: Record<DeliveryKind, string> = {
-  express: '快递配送',
-  city: '同城配送',
-  offline: '到店自提',
-}
+export type { DeliveryKind }
 
 export interface CartRow extends CartGoodsRow {
   delivery_type?: string
@@ -139,14 +140,17 @@ export function mchListOf(groups: CartGroup[], kind?: DeliveryKind): MchEntry[] 
   for (const g of groups) {
     const lines = g.goods_list
       .filter((r) => r.checked && r.status === 1 && (!kind || kindOf(r) === kind))
-      .map((r) => ({
-        id: r.goods_id,
-        attr: (r.attr_list ?? []).map((a) => ({ attr_id: a.attr_id, attr_group_id: a.attr_group_id })),
-        num: r.num,
-        cat_id: 0 as const,
-        goods_attr_id: r.goods_attr_id,
-        cart_id: r.id,
-      }))
+      .map(
+        (r) =>
+          ({
+            ...orderGoodsLine(
+              { id: r.goods_id },
+              { id: r.goods_attr_id, attr_list: r.attr_list ?? [] },
+              r.num,
+            ),
+            cart_id: r.id,
+          }) as OrderLineEntry,
+      )
     if (lines.length) out.push({ mch_id: g.mch_id, goods_list: lines })
   }
   return out

@@ -1,7 +1,7 @@
 // Rules of the goods detail page that do not need the page itself: what the detail answer gives the
 // blocks, the buy checks, the favourite toggle, the negotiable-price contacts and the exchange claim.
 import { api } from '@/kit/api'
-import { ORDER_SUBMIT_PAGE, type MchListEntry } from '@/kit/attr'
+import { orderSubmitUrl, type MchListEntry } from '@/kit/order-entry'
 import { rejectionMessage, type MallResponse } from '@/kit/response'
 import { withQuery } from '@/platform/router'
 
@@ -154,12 +154,12 @@ export function exchangeEntry(q: ExchangeQuery): MchListEntry {
 
 /** The order confirmation address of an exchange claim, every value encoded once. */
 export function exchangeClaimUrl(q: ExchangeQuery): string {
-  return withQuery(ORDER_SUBMIT_PAGE, {
-    mch_list: JSON.stringify([exchangeEntry(q)]),
-    preview_url: api.exchange.exchange_preview,
-    submit_url: api.exchange.exchange_submit,
-    plugin: 'exchange',
-  })
+  return orderSubmitUrl(
+    [exchangeEntry(q)],
+    api.exchange.exchange_preview,
+    api.exchange.exchange_submit,
+    'exchange',
+  )
 }
 
 /** The package a tap on the package block opens (the first package when no card was hit). */

@@ -3,7 +3,7 @@
 import { settings } from '@/config'
 // objectToUrlParams of $utils is this query builder; imported directly to keep the album code out of launch.
 import { buildQuery as objectToUrlParams } from '@/platform/router'
-import { dateOf } from '@/kit/components/goods-timer'
+import { dateOf } from '@/core/count-down'
 
 export const INDEX_MALL = 'INDEX_MALL'
 /** A stored template is used without a request for this long after its `time`. */

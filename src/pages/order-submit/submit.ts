@@ -1,35 +1,10 @@
-// Order confirmation's entry handling: the `mch_list` of the query, the guard on plug-in routes,
-// the Base64 buyer address, and the order form record sent to the preview and submit routes.
+// Order confirmation's own rules: the guard on plug-in routes and the order forms of the merchants
+// (the `mch_list`, the buyer address and the order form record: kit/order-entry).
 import { api, isApiRoute } from '@/kit/api'
-import { tryDecode } from '@/platform/base64'
 import { answersError, fieldItems } from '@/kit/components/diy-form/form'
+import type { Rec } from '@/kit/order-entry'
 
-export type Rec = Record<string, unknown>
-
-/**
- * The entries of `mch_list` as the query gives it (decoded once by the router). A sender that
- * encoded it once more, or a plain JSON text, is read as well; anything else is null.
- */
-export function parseMchList(raw: unknown): Rec[] | null {
-  if (typeof raw !== 'string' || !raw.trim()) return null
-  const tries = [raw]
-  try {
-    const again = decodeURIComponent(raw)
-    if (again !== raw) tries.push(again)
-  } catch {
-    // not encoded once more
-  }
-  for (const text of tries) {
-    try {
-      const v = JSON.parse(text)
-      if (Array.isArray(v) && v.length && v.every((e) => e && typeof e === 'object' && !Array.isArray(e)))
-        return v as Rec[]
-    } catch {
-      // try the next form
-    }
-  }
-  return null
-}
+export type { Rec }
 
 export interface OrderRoutes {
   previewUrl: string
@@ -47,20 +22,6 @@ export function orderRoutes(preview: unknown, submit: unknown): OrderRoutes {
   return { previewUrl: p, submitUrl: s, error: '' }
 }
 
-/** The buyer's address: a record as it is, Base64 text of its UTF-8 JSON decoded; else null. */
-export function decodeAddress(value: unknown): Rec | null {
-  if (value && typeof value === 'object' && !Array.isArray(value)) return value as Rec
-  if (typeof value !== 'string' || !value) return null
-  const text = tryDecode(value)
-  if (text === null) return null
-  try {
-    const v = JSON.parse(text)
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : null
-  } catch {
-    return null
-  }
-}
-
 /** Fields the page itself keeps per merchant; everything else of an entry travels as given. */
 export interface MchChoice {
   use_integral?: 0 | 1
@@ -71,37 +32,6 @@ export interface MchChoice {
   send_type?: string
   address_id?: number | string
   store_id?: number | string
-}
-
-/** The order form record: one element per entry, extras kept, goods lines with their `cart_id`. */
-export function buildFormData(
-  entries: Rec[],
-  address_id: number | string = 0,
-): { list: Rec[]; address_id: number | string } {
-  return {
-    list: entries.map((entry) => ({
-      ...entry,
-      mch_id: Number(entry.mch_id) || 0,
-      goods_list: (Array.isArray(entry.goods_list) ? (entry.goods_list as Rec[]) : []).map((line) => ({
-        ...line,
-        cart_id: line.cart_id ?? 0,
-      })),
-      use_integral: entry.use_integral ?? 0,
-      user_coupon_id: entry.user_coupon_id ?? 0,
-      distance: entry.distance ?? 0,
-      remark: entry.remark ?? '',
-      order_form: entry.order_form ?? [],
-      send_type: entry.send_type ?? '',
-      address_id,
-    })),
-    address_id,
-  }
-}
-
-/** The full address line of an address record. */
-export function addressLine(a: Rec | null): string {
-  if (!a) return ''
-  return ['province', 'city', 'district', 'detail'].map((k) => String(a[k] ?? '')).join('')
 }
 
 /** The order form items of a merchant's preview answer: the list itself, or its record's `list`. */
@@ -124,10 +54,4 @@ export function orderFormsOf(mchList: { order_form?: unknown }[]): (Rec[] | null
  */
 export function orderFormProblems(forms: (Rec[] | null)[], data: { list?: Rec[] } | null): (string | null)[] {
   return forms.map((items, i) => (items ? answersError(items, data?.list?.[i]?.order_form) : null))
-}
-
-/** The order form record with merchant `i`'s element patched; null when there is no such element. */
-export function withEntry<T extends { list?: Rec[] }>(data: T | null, i: number, patch: Rec): T | null {
-  if (!data?.list?.[i]) return null
-  return { ...data, list: data.list.map((e, j) => (j === i ? { ...e, ...patch } : e)) }
 }

@@ -6,7 +6,7 @@ import { stack } from '@/platform/router'
 import { mountPage, type MountedPage } from '@/test/mount-page'
 import { useDemoBackend } from '@/test/demo-fetch'
 import { DEMO_SMS_CODE } from '../../../demo/mall/fixtures/users'
-import { demoPost, registerAndKeep, stubPages } from './account-test-kit'
+import { demoPost, registerAndKeep, stubPages } from '@/test/account-test-kit'
 
 const ui = vi.hoisted(() => ({
   toast: vi.fn(),
@@ -14,7 +14,7 @@ const ui = vi.hoisted(() => ({
   file: null as File | null,
 }))
 vi.mock('@/platform/feedback', async (importOriginal) => ({
-  ...(await import('./toast-spy')).withToastSpy(await importOriginal<object>(), ui.toast),
+  ...(await import('@/test/toast-spy')).withToastSpy(await importOriginal<object>(), ui.toast),
   showModal: ui.modal,
 }))
 vi.mock('@/platform/media', async (importOriginal) => {

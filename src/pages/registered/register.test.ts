@@ -2,18 +2,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { $const, $event } from '@/kit/event'
 import { store } from '@/kit/store'
 import { TOKEN_KEY, emptySignForm } from '@/kit/store/user'
-import { $user } from '@/core/user'
+import { $user } from '@/kit/user'
 import * as storage from '@/platform/storage'
 import { stack } from '@/platform/router'
 import { mountPage, type MountedPage } from '@/test/mount-page'
 import { useDemoBackend } from '@/test/demo-fetch'
 import { DEMO_MOBILE, DEMO_SMS_CODE } from '../../../demo/mall/fixtures/users'
 import { registerCheck } from './sign-checks'
-import { fill, stubPages } from './account-test-kit'
+import { fill, stubPages } from '@/test/account-test-kit'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', async (importOriginal) =>
-  (await import('./toast-spy')).withToastSpy(await importOriginal<object>(), toast),
+  (await import('@/test/toast-spy')).withToastSpy(await importOriginal<object>(), toast),
 )
 
 stubPages({

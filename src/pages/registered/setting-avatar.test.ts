@@ -7,7 +7,7 @@ import { demoLogin } from '@/test/demo-login'
 // The upload answers are set by each test: a picture elsewhere, or a body that is no JSON.
 const ui = vi.hoisted(() => ({ toast: vi.fn(), answer: '' }))
 vi.mock('@/platform/feedback', async (importOriginal) =>
-  (await import('./toast-spy')).withToastSpy(await importOriginal<object>(), ui.toast),
+  (await import('@/test/toast-spy')).withToastSpy(await importOriginal<object>(), ui.toast),
 )
 vi.mock('@/platform/media', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/media')>()),
@@ -18,8 +18,8 @@ vi.mock('@/platform/media', async (importOriginal) => ({
       errMsg: 'chooseImage:ok',
     }),
 }))
-vi.mock('@/core/request', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/core/request')>()
+vi.mock('@/kit/request', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/kit/request')>()
   return { ...real, uploadFile: () => Promise.resolve(real.parseUploadAnswer(ui.answer)) }
 })
 

@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { api } from '@/kit/api'
 import { $jump } from '@/kit/jump'
-import { $request } from '@/core/request'
+import { $request } from '@/kit/request'
 import { showToast } from '@/platform/feedback'
 import { withQuery } from '@/platform/router'
 

@@ -7,11 +7,11 @@ import { mountPage, type MountedPage } from '@/test/mount-page'
 import { useDemoBackend } from '@/test/demo-fetch'
 import { registerData } from '../../../demo/mall/fixtures/register-data'
 import { DEMO_MOBILE, DEMO_PASSWORD } from '../../../demo/mall/fixtures/users'
-import { fill, stubPages } from './account-test-kit'
+import { fill, stubPages } from '@/test/account-test-kit'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', async (importOriginal) =>
-  (await import('./toast-spy')).withToastSpy(await importOriginal<object>(), toast),
+  (await import('@/test/toast-spy')).withToastSpy(await importOriginal<object>(), toast),
 )
 
 stubPages({

@@ -2,7 +2,7 @@
 // background and order-bar styles and the reveal timer.
 import type { CSSProperties } from 'vue'
 import { rpx } from '@/platform/system'
-import { cssUrl } from '@/components/page-component/app-diy-block/css'
+import { cssUrl } from '@/components/page-component/diy/css'
 
 type Rec = Record<string, unknown>
 export interface DiyBlock {

@@ -1,6 +1,6 @@
 // Background of a goods block's container, from the designer's settings.
 import { rpx } from '@/platform/system'
-import { cssUrl } from '../app-diy-block/css'
+import { cssUrl } from '../diy/css'
 
 const POSITIONS: Record<number, string> = {
   1: 'left top',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { remainParts } from '@/kit/components/goods-timer'
+import { remainParts } from '@/core/count-down'
 import { saleHeader } from './sale-time'
 
 const now = new Date(2027, 0, 5, 10, 20, 0)

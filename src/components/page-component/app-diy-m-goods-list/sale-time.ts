@@ -1,5 +1,5 @@
 // Header texts and count-down target of a seckill or flash-sale block.
-import { dateOf } from '@/kit/components/goods-timer'
+import { dateOf } from '@/core/count-down'
 
 export interface SaleHeader {
   /** session text ("10点场", "预告 12点场" …) */

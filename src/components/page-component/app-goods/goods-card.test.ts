@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import {
+  buyButtonStyle,
   cardPrice,
+  cardStyle,
   coverHeight,
+  priceMode,
+  signRule,
+  type CardLook,
   flashRate,
   goodsTarget,
   isSoldOut,
@@ -9,7 +14,7 @@ import {
   pluginTag,
   showMemberPrice,
 } from './goods-card'
-import { splitSeconds } from '@/kit/components/goods-timer'
+import { splitSeconds } from '@/core/count-down'
 
 describe('goods card price', () => {
   it.each([
@@ -104,5 +109,59 @@ describe('goods card count-down and sizes', () => {
     )
     expect(goodsTarget({ id: 4 }, 1)).toBe('')
     expect(goodsTarget({ id: 4, page_url: '  ' }, 0)).toBe('')
+  })
+})
+
+describe('goods card rules per plug-in and styles', () => {
+  const look = (over: Partial<CardLook> = {}): CardLook => ({
+    listStyle: -1,
+    index: 0,
+    padding: 0,
+    sign: '',
+    isIndex: false,
+    textCenter: false,
+    scrollWidth: 208,
+    top: 0,
+    bottom: 0,
+    goodsEndColor: '',
+    goodsStyle: -1,
+    goodsBorderColor: '',
+    textStyle: 1,
+    priceExtra: '',
+    extra: '',
+    ...over,
+  })
+
+  it('an unknown or inherited sign has no rules', () => {
+    expect(signRule('nope')).toEqual({})
+    expect(signRule('constructor')).toEqual({})
+    expect(pluginTag({ sign: 'toString' })).toBe('')
+  })
+
+  it.each([
+    ['flash_sale', -1, 'side'],
+    ['advance', -1, 'side'],
+    ['miaosha', -1, 'stack'],
+    ['integral_mall', 1, 'stack'],
+    ['', 1, 'side'],
+  ] as const)('%s in list style %s prices %s', (sign, listStyle, mode) => {
+    expect(priceMode(look({ sign, listStyle }))).toBe(mode)
+  })
+
+  it('tall plug-in rows are 276 rpx high, plain rows 256', () => {
+    expect(cardStyle(look({ sign: 'miaosha' })).height).toContain('276')
+    expect(cardStyle(look({ sign: 'pintuan' })).height).toContain('256')
+  })
+
+  it.each([
+    [1, undefined, false, { background: '#f00', color: '#FFFFFF', border: '1px solid #f00' }],
+    [2, undefined, false, { background: 'transparent', color: '#f00', border: '1px solid #f00' }],
+    [4, '#0f0', false, { background: 'transparent', color: '#0f0' }],
+    [3, '#0f0', true, { background: '#999999', color: '#0f0', border: '1px solid #999999' }],
+    ['x', undefined, false, { background: '#f00', color: '#FFFFFF' }],
+  ] as const)('buy button style %s (text colour %s, disabled %s)', (s, textColor, disabled, want) => {
+    const got = buyButtonStyle({ buyBtnStyle: s, colour: '#f00', textColor, disabled, border: '1px' })
+    expect(got).toMatchObject(want)
+    expect(got.borderRadius).toContain(Number(s) > 2 ? '24' : '4')
   })
 })

@@ -1,5 +1,5 @@
 // The buy buttons of the goods lists fetch a goods' specifications before the chooser opens.
-import { $request } from '@/core/request'
+import { $request } from '@/kit/request'
 import { api } from '@/kit/api'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import type { GoodsRecord } from './goods-card'

@@ -1,7 +1,7 @@
 // The DIY blocks of a home template: every entry of `navs` carries its own block list.
-import type { DiyBlock } from '../app-diy-block/types'
-import { cssUrl } from '../app-diy-block/css'
-import { records } from '../app-diy-block/records'
+import type { DiyBlock } from '../diy/types'
+import { cssUrl } from '../diy/css'
+import { records } from '../diy/records'
 
 export interface TemplateNav {
   name?: string

@@ -1,7 +1,7 @@
 // The shopper shown by the user-centre top blocks: who is logged in, their avatar and VIP card.
 import { computed } from 'vue'
 import { store, useUserStore } from '@/kit/store'
-import { $user } from '@/core/user'
+import { $user } from '@/kit/user'
 import defaultAvatar from '@/static/image/user-default-avatar.svg'
 
 export function useTopUser() {

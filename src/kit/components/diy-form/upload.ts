@@ -1,5 +1,5 @@
 // One chosen file through the mall's upload route; the address, or the refusal's message.
-import { uploadFile } from '@/core/request'
+import { uploadFile } from '@/kit/request'
 import { api } from '@/kit/api'
 import { showToast } from '@/platform/feedback'
 import type { UploaderFileListItem } from 'vant'

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test/mount-page'
 import { useDemoBackend } from '@/test/demo-fetch'
-import { signIn } from '@/subpages/study-test-kit'
+import { signIn } from '@/test/study-test-kit'
 import * as storage from '@/platform/storage'
 
 const SHEET = '/subpages/exam/reading/submit'

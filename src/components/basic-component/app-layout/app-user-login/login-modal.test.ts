@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, resolveComponent } from 'vue'
 import { store } from '@/kit/store'
-import { $user, LOGIN_CANCELLED } from '@/core/user'
+import { $user, LOGIN_CANCELLED } from '@/kit/user'
 import { registerPage, stack } from '@/platform/router'
 import { mountPage } from '@/test/mount-page'
 

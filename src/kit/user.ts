@@ -3,13 +3,23 @@
 import { api } from '@/kit/api'
 import { $const, $event } from '@/kit/event'
 import { $hideLoading, $showLoading } from '@/kit/loading'
-import { store } from '@/kit/store'
-import { DT_LOGIN_KEY, PLATFORM_KEY, TOKEN_KEY, storedToken } from '@/kit/store/user'
+import { activePinia, defineKitModule } from '@/kit/store/define'
+import { usePageStore } from '@/kit/store/page'
+import {
+  DT_LOGIN_KEY,
+  PLATFORM_KEY,
+  TOKEN_KEY,
+  storedToken,
+  userActions,
+  userStore,
+  useUserStore,
+} from '@/kit/store/user'
+import { registerLoginNeeded } from '@/kit/response'
 import type { UserInfo } from '@/kit/store/types'
 import { hideNavigationBarLoading, showNavigationBarLoading } from '@/platform/chrome'
 import { login as messengerLogin } from '@/platform/messenger'
 import * as storage from '@/platform/storage'
-import { $request } from './request'
+import { $request } from '@/kit/request'
 
 /** The reason a login wait fails with when the user closes the login modal. */
 export const LOGIN_CANCELLED = 'getUserInfo fail: cancel.'
@@ -88,7 +98,7 @@ function getAccessToken(opts: { cacheOnly?: boolean } = {}): Promise<string> {
   const token = storedToken()
   if (token) return Promise.resolve(token)
   if (opts?.cacheOnly) return Promise.resolve('')
-  store.commit('user/showLoginModal', true)
+  userStore().showLoginModal = true
   return openWait()
 }
 
@@ -96,7 +106,8 @@ function getAccessToken(opts: { cacheOnly?: boolean } = {}): Promise<string> {
 function notifyTokenStored(token?: string | null): void {
   const t = typeof token === 'string' && token ? token : storedToken()
   if (!t) return
-  if (store.state.user.accessToken !== t) store.commit('user/accessToken', t)
+  const user = userStore()
+  if (user.accessToken !== t) user.accessToken = t
   settleWait(true, t)
 }
 
@@ -105,19 +116,24 @@ function loginByToken(token: string): boolean {
   if (typeof token !== 'string' || !token) return false
   const before = storedToken()
   storage.setSync(TOKEN_KEY, token)
-  store.commit('user/accessToken', token)
+  userStore().accessToken = token
   if (before !== token) dropCachedInfo()
   settleWait(true, token)
   if (before !== token) $event.trigger($const.EVENT_USER_LOGIN)
   return true
 }
 
+function forgetUser(): void {
+  const user = userStore()
+  user.accessToken = null
+  user.info = null
+}
+
 /** Ends the mall login on this phone (and the question-bank login that rests on it). */
 function logout(): void {
   storage.removeSync(TOKEN_KEY)
   storage.removeSync(DT_LOGIN_KEY)
-  store.commit('user/accessToken', null)
-  store.commit('user/info', null)
+  forgetUser()
   dropCachedInfo()
 }
 
@@ -129,8 +145,7 @@ function loginNeeded(sentToken: string | null): void {
   const current = storedToken()
   if (current && current === sentToken) {
     storage.removeSync(TOKEN_KEY)
-    store.commit('user/accessToken', null)
-    store.commit('user/info', null)
+    forgetUser()
     dropCachedInfo()
   }
   getAccessToken().catch(() => undefined)
@@ -161,7 +176,7 @@ async function getUserInfoResolve(auth: Authorisation): Promise<void> {
     $hideLoading()
     const token = (res.data as { access_token?: unknown } | null)?.access_token
     if (res.code === 0 && typeof token === 'string' && token) {
-      store.commit('user/showLoginModal', false)
+      userStore().showLoginModal = false
       loginByToken(token)
     } else {
       settleWait(false, res.msg || '登录失败')
@@ -199,13 +214,13 @@ function getInfo(opts: { refresh?: boolean } = {}): Promise<UserInfo> {
     if (res.code !== 0) throw res.msg
     const data = (res.data && typeof res.data === 'object' ? res.data : {}) as UserInfo
     storage.setSync(PLATFORM_KEY, data.platform ?? '')
-    store.commit('user/cart_nums', Number(data.cart_nums) || 0)
+    userStore().cart_nums = Number(data.cart_nums) || 0
     const copy = deepCopy(data)
     if (gen === generation) cache = { token: usedToken, data: copy }
     $event.trigger($const.EVENT_USER_REGISTER, copy)
     const coupons = copy.register?.coupon_list
     if (Array.isArray(coupons))
-      void store.dispatch('page/actionSetCoupon', { list: coupons, type: 'register' })
+      usePageStore(activePinia()).actionSetCoupon({ list: coupons, type: 'register' })
     return copy
   })()
   inflight = { token, promise }
@@ -218,7 +233,7 @@ function getInfo(opts: { refresh?: boolean } = {}): Promise<UserInfo> {
 
 /** Logged in while the store holds a token or a non-empty token is stored. */
 function isLogin(): boolean {
-  return !!store.state.user.accessToken || !!storedToken()
+  return !!userStore().accessToken || !!storedToken()
 }
 
 export const $user = {
@@ -236,3 +251,30 @@ export const $user = {
   canIUseGetUserProfile: (): boolean => false,
   silentLogin: (): void => undefined,
 }
+
+registerLoginNeeded(loginNeeded)
+
+type UserStore = ReturnType<typeof useUserStore>
+
+function fillInfo(store: UserStore, refresh: boolean): Promise<UserInfo> {
+  return getInfo({ refresh }).then((info) => {
+    store.info = info
+    return info
+  })
+}
+
+/** The user store module: its own actions and those that start a login or read the user information. */
+export const userModule = defineKitModule({
+  useStore: useUserStore,
+  actions: {
+    ...userActions,
+    /** Starts a mall login: the login modal opens when no token is stored. */
+    accessToken: (): Promise<string> => getAccessToken(),
+    /** Fills `info` with the user information (the cached copy when one is held). */
+    info: ({ store }: { store: UserStore }) => fillInfo(store, false),
+    refresh: ({ store }: { store: UserStore }) => fillInfo(store, true),
+    refreshInfo: ({ store }: { store: UserStore }) => fillInfo(store, true),
+    /** Ends the mall login on this phone. */
+    logout: (): void => logout(),
+  },
+})

@@ -3,7 +3,7 @@ import { appVersion, packageVersion, platformTag } from '@/config'
 import { isApiUrl, mchRoutes, routeOf } from '@/kit/api'
 import { formIdCollector } from '@/kit/form-id'
 import { handleResponse, toastRejection, transportFailure, type MallResponse } from '@/kit/response'
-import { store } from '@/kit/store'
+import { loadAccessTokenFormCache, userStore } from '@/kit/store/user'
 import * as http from '@/platform/http'
 import { getSync } from '@/platform/storage'
 
@@ -73,10 +73,10 @@ export async function $request<T = any>(opts: MallRequestOptions): Promise<MallR
     'content-type': 'application/x-www-form-urlencoded',
     'X-App-Versionb': packageVersion.name,
   }
-  await store.dispatch('user/loadAccessTokenFormCache')
+  await loadAccessTokenFormCache()
   let sentToken: string | null = null
   if (own) {
-    const { accessToken, tempParentId } = store.state.user
+    const { accessToken, tempParentId } = userStore()
     if (accessToken) {
       header['X-Access-Token'] = accessToken
       sentToken = accessToken

@@ -5,8 +5,8 @@ import { TOKEN_KEY } from '@/kit/store/user'
 import * as storage from '@/platform/storage'
 import { registerPage } from '@/platform/router'
 import type { MountedPage } from '@/test/mount-page'
-import { mallPost } from '../../../demo/mall/test-client'
-import { DEMO_SMS_CODE } from '../../../demo/mall/fixtures/users'
+import { mallPost } from '@demo/mall/test-client'
+import { DEMO_SMS_CODE } from '@demo/mall/fixtures/users'
 
 /** Registers a stand-in page for each route: a paragraph with its name. */
 export function stubPages(pages: Record<string, string>): void {
