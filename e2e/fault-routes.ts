@@ -100,4 +100,7 @@ export const FAULT_ROUTES: FaultRoute[] = [
     load: 'exam/collection/submit/info',
     login: true,
   },
+  // back-end forms on designer pages (a form's submit needs its answers first: no action row)
+  { route: '/pages/index/index?page_id=61', load: 'r=api/index/tplIndex', login: true },
+  { route: '/pages/index/index?page_id=62', load: 'r=api/index/tplIndex', login: true },
 ]

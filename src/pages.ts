@@ -8,6 +8,7 @@ export const pages: PageDef[] = [
   { path: '/pages/cart/cart', style: { navigationStyle: 'custom' } },
   { path: '/pages/order-submit/order-submit', style: { navigationBarTitleText: '确认订单' } },
   { path: '/pages/order-submit/pay-result', style: { navigationBarTitleText: '支付结果' } },
+  { path: '/plugins/diy/form-success', style: { navigationBarTitleText: '表单提交' } },
   { path: '/pages/order-submit/map', style: { navigationBarTitleText: '配送范围' } },
   { path: '/pages/order-submit/store-pick', style: { navigationBarTitleText: '选择门店' } },
   { path: '/pages/order-submit/vip-card', style: { navigationBarTitleText: '超级会员卡' } },

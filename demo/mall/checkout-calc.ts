@@ -27,6 +27,8 @@ export interface FormLine {
 export interface PricedLine {
   goods: DemoGoods
   unit: AttrUnit
+  /** the unit's price in fen (a plug-in may set its own) */
+  fen: number
   num: number
   cart_id: number
   attr_text: string
@@ -125,7 +127,7 @@ function priceOf(unit: AttrUnit): number {
 function couponBase(t: CouponTemplate, lines: PricedLine[]): number {
   return lines
     .filter((l) => t.appoint_type !== 1 || t.cat_ids.includes(l.goods.cat_id))
-    .reduce((sum, l) => sum + priceOf(l.unit) * l.num, 0)
+    .reduce((sum, l) => sum + l.fen * l.num, 0)
 }
 
 /** Fen off the goods that a coupon gives; 0 when it cannot be used for them. */
@@ -147,9 +149,16 @@ export function inCityRange(address: AddressRecord | null): boolean {
   return !!address && address.city === '杭州市'
 }
 
-function linesOf(entry: Rec): PricedLine[] {
+/**
+ * A plug-in's own price of an entry's goods (fen per unit), e.g. a paid form's amount; null for the
+ * goods' own price. It may refuse with a CheckoutError.
+ */
+export type EntryPrice = (entry: Rec) => number | null
+
+function linesOf(entry: Rec, entryPrice?: EntryPrice): PricedLine[] {
   const goodsList = Array.isArray(entry.goods_list) ? (entry.goods_list as FormLine[]) : []
   if (!goodsList.length) throw new CheckoutError('请选择要购买的商品')
+  const own = entryPrice?.(entry) ?? null
   return goodsList.map((line) => {
     const goods = goodsById(int(line?.id))
     if (!goods) throw new CheckoutError('商品不存在或已下架')
@@ -163,6 +172,7 @@ function linesOf(entry: Rec): PricedLine[] {
     return {
       goods,
       unit,
+      fen: own ?? priceOf(unit),
       num,
       cart_id: int(line.cart_id) > 0 ? int(line.cart_id) : 0,
       attr_text: attrText(unit, goods),
@@ -171,7 +181,7 @@ function linesOf(entry: Rec): PricedLine[] {
 }
 
 /** Prices an order form record for one shopper; throws CheckoutError with the refusal text. */
-export function priceOrder(form: Rec, shopper: ShopperState): Priced {
+export function priceOrder(form: Rec, shopper: ShopperState, entryPrice?: EntryPrice): Priced {
   const list = Array.isArray(form.list) ? (form.list as Rec[]) : []
   if (!list.length) throw new CheckoutError('请选择要购买的商品')
   const addressId = int(form.address_id)
@@ -187,13 +197,13 @@ export function priceOrder(form: Rec, shopper: ShopperState): Priced {
   const usedCoupons = new Set<number>()
   const out: PricedMch[] = list.map((entry) => {
     const mchId = int(entry?.mch_id) || 0
-    const lines = linesOf(entry)
+    const lines = linesOf(entry, entryPrice)
     if (lines.some((l) => l.goods.mch_id !== mchId)) throw new CheckoutError('商品与店铺不符')
     const kinds = lines.map((l) => sendTypesOf(l.goods)).reduce((acc, k) => acc.filter((x) => k.includes(x)))
     if (!kinds.length) throw new CheckoutError('选中商品存在不同配送方式，请分开下单')
     const asked = String(entry.send_type ?? '')
     const sendType = kinds.includes(asked) ? asked : kinds[0]!
-    const goodsPrice = lines.reduce((sum, l) => sum + priceOf(l.unit) * l.num, 0)
+    const goodsPrice = lines.reduce((sum, l) => sum + l.fen * l.num, 0)
 
     const couponId = int(entry.user_coupon_id) || 0
     let couponOff = 0
@@ -258,7 +268,12 @@ export function priceOrder(form: Rec, shopper: ShopperState): Priced {
 }
 
 /** What the preview route answers for a priced merchant part. */
-export function mchAnswer(m: PricedMch, shopper: ShopperState, address: AddressRecord | null): Rec {
+export function mchAnswer(
+  m: PricedMch,
+  shopper: ShopperState,
+  address: AddressRecord | null,
+  withOrderForm = true,
+): Rec {
   return {
     mch: { id: m.mch_id, name: m.name },
     mch_id: m.mch_id,
@@ -275,8 +290,8 @@ export function mchAnswer(m: PricedMch, shopper: ShopperState, address: AddressR
       attr_text: l.attr_text,
       num: l.num,
       unit: l.goods.unit,
-      unit_price: l.unit.price,
-      total_price: yuan(priceOf(l.unit) * l.num),
+      unit_price: yuan(l.fen),
+      total_price: yuan(l.fen * l.num),
       cart_id: l.cart_id,
     })),
     total_goods_num: m.lines.reduce((s, l) => s + l.num, 0),
@@ -305,7 +320,7 @@ export function mchAnswer(m: PricedMch, shopper: ShopperState, address: AddressR
     city: { in_range: m.in_range },
     address: m.send_type === 'offline' ? null : address,
     remark: m.remark,
-    ...orderFormOf(m),
+    ...(withOrderForm ? orderFormOf(m) : {}),
   }
 }
 

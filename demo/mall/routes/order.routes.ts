@@ -7,6 +7,8 @@ import {
   CheckoutError,
   couponDiscount,
   mchAnswer,
+  type EntryPrice,
+  type Priced,
   priceOrder,
   vipCardAnswer,
   type Rec,
@@ -21,7 +23,7 @@ import {
   yuan,
   type UserCoupon,
 } from '../checkout-state'
-import { fail, ok, text, type MallContext, type MallRoutes } from '../registry'
+import { fail, ok, text, type MallContext, type MallRoute, type MallRoutes } from '../registry'
 import { mallClosedFor } from '../goods-state'
 import { checkOrderForm, orderFormFor, type OrderFormAnswer } from '../order-form'
 
@@ -73,8 +75,17 @@ function distanceText(m: number): string {
   return m < 1000 ? `${m}m` : `${(m / 1000).toFixed(1)}km`
 }
 
-export const orderRoutes: MallRoutes = {
-  'order/preview': {
+/** What a plug-in's own order routes change: the price of its entries, what follows a placed order. */
+export interface PluginPricing {
+  price?: (ctx: MallContext) => EntryPrice
+  placed?: (ctx: MallContext, paymentId: string, priced: Priced) => void
+  /** the plug-in took its own answers already: the goods' order form is not asked again */
+  ownForm?: boolean
+}
+
+/** The preview of an order; a plug-in may price its own entries. */
+export function previewRoute(plugin: PluginPricing = {}): MallRoute {
+  return {
     login: true,
     method: 'POST',
     handle: (ctx) => {
@@ -82,9 +93,9 @@ export const orderRoutes: MallRoutes = {
       if (!form) return fail('订单数据有误')
       const me = shopper(ctx)
       try {
-        const priced = priceOrder(form, me)
+        const priced = priceOrder(form, me, plugin.price?.(ctx))
         return ok({
-          mch_list: priced.list.map((m) => mchAnswer(m, me, priced.address)),
+          mch_list: priced.list.map((m) => mchAnswer(m, me, priced.address, !plugin.ownForm)),
           total_price: yuan(priced.total_price),
           address: priced.address ? base64Json(priced.address) : '',
           address_enable: 1,
@@ -96,9 +107,12 @@ export const orderRoutes: MallRoutes = {
         throw e
       }
     },
-  },
+  }
+}
 
-  'order/submit': {
+/** Places the order and its payment; a plug-in may price its entries and hear of the payment. */
+export function submitRoute(plugin: PluginPricing = {}): MallRoute {
+  return {
     login: true,
     method: 'POST',
     handle: (ctx) => {
@@ -108,7 +122,7 @@ export const orderRoutes: MallRoutes = {
       const me = shopper(ctx)
       let priced
       try {
-        priced = priceOrder(form, me)
+        priced = priceOrder(form, me, plugin.price?.(ctx))
       } catch (e) {
         if (e instanceof CheckoutError) return fail(e.message)
         throw e
@@ -123,7 +137,7 @@ export const orderRoutes: MallRoutes = {
       }
       const forms: (OrderFormAnswer[] | undefined)[] = []
       for (const m of priced.list) {
-        const items = orderFormFor(m.lines.map((l) => l.goods.id))
+        const items = plugin.ownForm ? null : orderFormFor(m.lines.map((l) => l.goods.id))
         if (!items) {
           forms.push(undefined)
           continue
@@ -187,6 +201,7 @@ export const orderRoutes: MallRoutes = {
       }
       const cartIds = orders.flatMap((o) => o.lines.map((l) => l.cart_id)).filter(Boolean)
       me.cart = me.cart.filter((r) => !cartIds.includes(r.id))
+      plugin.placed?.(ctx, paymentId, priced)
       return ok(
         {
           payment_order_union_id: paymentId,
@@ -197,10 +212,12 @@ export const orderRoutes: MallRoutes = {
         '下单成功',
       )
     },
-  },
+  }
+}
 
-  // form_data: one merchant element of the order form; is_cant_use_list 1 for the unusable ones.
-  'order/usable_coupon_list': {
+/** The coupons an order entry may use (is_cant_use_list 1: the ones it may not). */
+export function couponsRoute(plugin: PluginPricing = {}): MallRoute {
+  return {
     login: true,
     method: 'POST',
     handle: (ctx) => {
@@ -209,7 +226,7 @@ export const orderRoutes: MallRoutes = {
       const me = shopper(ctx)
       let lines
       try {
-        lines = priceOrder({ list: [entry], address_id: 0 }, me).list[0]!.lines
+        lines = priceOrder({ list: [entry], address_id: 0 }, me, plugin.price?.(ctx)).list[0]!.lines
       } catch (e) {
         if (e instanceof CheckoutError) return fail(e.message)
         throw e
@@ -226,7 +243,16 @@ export const orderRoutes: MallRoutes = {
             .map((x) => couponRow(x.c))
       return ok({ list })
     },
-  },
+  }
+}
+
+export const orderRoutes: MallRoutes = {
+  'order/preview': previewRoute(),
+
+  'order/submit': submitRoute(),
+
+  // form_data: one merchant element of the order form; is_cant_use_list 1 for the unusable ones.
+  'order/usable_coupon_list': couponsRoute(),
 
   // Demo only: the shopper's orders with the order form answers kept, for tests to look at.
   'demo/orders': {

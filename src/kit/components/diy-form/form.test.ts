@@ -124,7 +124,8 @@ describe('stored answers', () => {
     expect(answersError(renamed, answers)).toBe('请填写主人姓名')
   })
 
-  it('items no field draws (the picker) hold nothing back', () => {
-    expect(answersError([req('menu', { title: '门店', type: 'store' })], [])).toBe('')
+  it('items no field draws hold nothing back; the picker is drawn and checked', () => {
+    expect(answersError([req('map', { title: '地图' })], [])).toBe('')
+    expect(answersError([req('menu', { title: '门店', type: 'store' })], [])).toBe('请选择门店')
   })
 })

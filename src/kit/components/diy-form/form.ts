@@ -224,7 +224,7 @@ export function withAnswers(items: FormItem[], answers: unknown): FormItem[] {
   })
 }
 
-/** Field kinds the kit's form fields draw; the picker field (`menu`) is not among them yet. */
+/** Field kinds the kit's form fields draw (the field table of fields.ts has one for each). */
 export const FIELD_KINDS = new Set([
   'input',
   'text',
@@ -238,6 +238,7 @@ export const FIELD_KINDS = new Set([
   'time',
   'uimage',
   'uvideo',
+  'menu',
 ])
 
 /** The items of a form that the kit's fields draw, copied. */
