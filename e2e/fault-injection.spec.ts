@@ -187,8 +187,10 @@ async function loadWayOn(page: Page, row: FaultRoute): Promise<void> {
   const others = topPage(page).locator('.app-tab-bar__item:not(.app-tab-bar__item--active)')
   const cats = others.filter({ hasText: '分类' })
   await ((await cats.count()) ? cats : others).first().click()
+  const back = topPage(page).locator('.app-tab-bar__item', { hasText: label })
+  await expect(back).toBeVisible({ timeout: 10_000 })
   const again = answered(page, row.load)
-  await topPage(page).locator('.app-tab-bar__item', { hasText: label }).click()
+  await back.click()
   await again
 }
 

@@ -40,6 +40,8 @@ export function decimalProduct(a: unknown, b: unknown): string {
   const sign = cents < 0n ? '-' : ''
   const abs = cents < 0n ? -cents : cents
   const whole = abs / 100n
-  const frac = String(abs % 100n).padStart(2, '0').replace(/0+$/, '')
+  const frac = String(abs % 100n)
+    .padStart(2, '0')
+    .replace(/0+$/, '')
   return `${sign}${whole}${frac ? `.${frac}` : ''}`
 }

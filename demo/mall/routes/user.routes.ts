@@ -3,6 +3,8 @@
 import { allGoods, goodsCards } from '../fixtures/goods'
 import { userCenterBlocks, userCenterFixed } from '../fixtures/user-center'
 import { goodsStateOf } from '../goods-state'
+import { checkoutOf, shopperOf } from '../checkout-state'
+import { DEMO_PAY_PASSWORD } from '../fixtures/checkout'
 import { fail, ok, text, type MallContext, type MallRoutes } from '../registry'
 
 /** Goods the account has viewed: as many of the mall's goods as its footprint count. */
@@ -23,6 +25,10 @@ export const userRoutes: MallRoutes = {
       const info = structuredClone(ctx.user.info)
       info.favorite = goodsStateOf(ctx.state, ctx.user.id).favorites.size
       info.footprint = footprintIds(ctx).length
+      // One account, one wallet: the balance and points that checkout spends.
+      const wallet = shopperOf(checkoutOf(ctx.state), ctx.user.id, DEMO_PAY_PASSWORD)
+      info.balance = (wallet.balance / 100).toFixed(2)
+      info.integral = wallet.points
       return ok(info)
     },
   },
