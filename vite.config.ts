@@ -7,6 +7,13 @@ import { fileURLToPath, URL } from 'node:url'
 import { demoBackends } from './demo/vite-plugin'
 import { rpxToCalc } from './scripts/postcss-rpx'
 import { extractInlineFonts } from './scripts/extract-fonts'
+import { launchPreload } from './scripts/launch-preload'
+
+// Lazily loaded code the home page's first screen needs: the page and the goods lists of its templates.
+const LAUNCH_MODULES = [
+  'src/pages/index/index.vue',
+  'src/components/page-component/app-diy-goods-list/app-diy-goods-list.vue',
+]
 
 export default defineConfig({
   plugins: [
@@ -14,6 +21,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     demoBackends(),
     extractInlineFonts(),
+    launchPreload(LAUNCH_MODULES),
   ],
   resolve: {
     alias: {

@@ -138,11 +138,19 @@ function answered(page: Page, fragment: string) {
   return page.waitForResponse((r) => r.url().includes(fragment) && r.status() === 200, { timeout: 10_000 })
 }
 
-/** Runs the steps of an action: "selector" taps, "selector := value" fills. */
+/** A control named by a Playwright selector, or else by its own text. */
+function control(page: Page, name: string) {
+  const found = /^(text=|role=|css=|xpath=|\[|\.|#)/.test(name)
+    ? page.locator(name)
+    : page.getByText(name, { exact: true })
+  return found.locator('visible=true')
+}
+
+/** Runs the steps of an action: "control" taps, "control := value" fills. */
 async function runSteps(page: Page, steps: string): Promise<void> {
   for (const step of steps.split(' ; ')) {
     const [sel, value] = step.split(' := ')
-    const target = page.locator(sel!).locator('visible=true').first()
+    const target = control(page, sel!).first()
     if (value !== undefined) await target.fill(value)
     else await target.click()
   }
@@ -311,7 +319,7 @@ for (const [n, row] of FAULT_ROUTES.entries()) {
       await test.step(`action, ${fault}`, async () => {
         await open(page, route)
         const first = action!.tap.split(' ; ')[0]!.split(' := ')[0]!
-        await expect(page.locator(first).locator('visible=true').first()).toBeVisible({ timeout: 10_000 })
+        await expect(control(page, first).first()).toBeVisible({ timeout: 10_000 })
         inj.set(fault, action!.request)
         await runSteps(page, action!.tap)
         await breakIt(page, inj, fault)
@@ -322,7 +330,7 @@ for (const [n, row] of FAULT_ROUTES.entries()) {
         await dismissDialogs(page)
         // the control is usable again: tapped once more, its request goes out and is answered
         const again = answered(page, action!.request)
-        const last = page.locator(action!.tap.split(' ; ').pop()!.split(' := ')[0]!).locator('visible=true')
+        const last = control(page, action!.tap.split(' ; ').pop()!.split(' := ')[0]!)
         if (await last.count()) await last.first().click()
         else await runSteps(page, action!.tap)
         await again

@@ -1,8 +1,12 @@
-// Bundle checks after `vite build`: the launch budget of the home route, one chunk per page,
-// and pdfjs kept inside the PDF viewer's chunks.
+// Bundle checks after `vite build`: the launch budget of the home route (what Chromium fetches
+// until the home first screen is drawn, on the demo back ends), one chunk per page, and pdfjs kept
+// inside the PDF viewer's chunks.
+import { spawn, execFileSync } from 'node:child_process'
 import { readFileSync, existsSync, readdirSync, statSync } from 'node:fs'
+import { createServer } from 'node:net'
 import { join, relative, sep } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { chromium } from '@playwright/test'
 
 const root = process.cwd()
 const dist = join(root, 'dist')
@@ -10,6 +14,9 @@ const manifestFile = join(dist, '.vite', 'manifest.json')
 const BUDGET_KB = Number(process.env.SIZE_BUDGET_KB || 120)
 const HOME_PAGE = 'src/pages/index/index.vue'
 const PAGE_DIRS = ['src/pages', 'src/plugins', 'src/subpages']
+const HOME_ROUTE = '/pages/index/index'
+// Sources that must not be fetched before the first screen: the update check, share and poster code.
+const DEFERRED = [/appUpdate/, /poster/i, /share/i]
 // Strings of pdfjs-dist that survive minification.
 const PDFJS_MARKS = ['InvalidPDFException', 'Setting up fake worker']
 
@@ -34,40 +41,162 @@ function sizes(file) {
 }
 const kb = (n) => (n / 1024).toFixed(1).padStart(7) + ' KB'
 
-/** Files a chunk loads before it runs: itself, its static imports (recursively) and their CSS. */
-function staticClosure(key, files = new Set(), seen = new Set()) {
-  if (seen.has(key)) return files
-  seen.add(key)
-  const chunk = manifest[key]
-  if (!chunk) return files
-  files.add(chunk.file)
-  for (const css of chunk.css ?? []) files.add(css)
-  for (const dep of chunk.imports ?? []) staticClosure(dep, files, seen)
-  return files
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  try {
+    return (
+      execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim() || '/usr/bin/chromium'
+    )
+  } catch {
+    return '/usr/bin/chromium'
+  }
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = createServer()
+    srv.once('error', reject)
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address()
+      srv.close(() => resolve(port))
+    })
+  })
+}
+
+// In the page before any script: notes the moment the home first screen is drawn, checked on every
+// frame: search bar, banner, navigation icons and the first sale block laid out, and the pictures in
+// view that load at once arrived.
+/* global window, document, performance, requestAnimationFrame, innerHeight */
+const FIRST_SCREEN_PROBE = (route) => {
+  window.__firstScreen = null
+  const drawn = () => {
+    const root = document.querySelector(`.page-root[data-route="${route}"]`)
+    if (!root) return false
+    const parts = ['.diy-search', '.diy-banner', '.diy-nav', '.m-goods']
+    if (!parts.every((sel) => root.querySelector(sel)?.getBoundingClientRect().height > 0)) return false
+    return [...root.querySelectorAll('img')]
+      .filter((img) => {
+        const r = img.getBoundingClientRect()
+        return r.height > 0 && r.top < innerHeight && r.bottom > 0 && img.loading !== 'lazy'
+      })
+      .every((img) => img.complete)
+  }
+  const check = () => {
+    if (drawn()) window.__firstScreen = performance.now()
+    else requestAnimationFrame(check)
+  }
+  requestAnimationFrame(check)
+}
+
+/** Built files (relative to dist/) asked for before the home first screen was drawn. */
+async function firstScreenFiles() {
+  const port = Number(process.env.SIZE_PORT) || (await freePort())
+  const viteBin = join(root, 'node_modules', 'vite', 'bin', 'vite.js')
+  const server = spawn(
+    process.execPath,
+    [
+      viteBin,
+      'preview',
+      '--outDir',
+      dist,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    {
+      stdio: ['ignore', 'ignore', 'pipe'],
+      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+    },
+  )
+  let log = ''
+  server.stderr.on('data', (d) => (log += d))
+  const base = `http://127.0.0.1:${port}`
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+  try {
+    for (let i = 0; ; i++) {
+      try {
+        if ((await fetch(`${base}/`)).ok) break
+      } catch {
+        // not up yet
+      }
+      if (i > 100) throw new Error(`preview server did not start\n${log.slice(-2000)}`)
+      await new Promise((r) => setTimeout(r, 200))
+    }
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    })
+    await context.addInitScript(FIRST_SCREEN_PROBE, HOME_ROUTE)
+    const page = await context.newPage()
+    await page.goto(`${base}/#${HOME_ROUTE}`)
+    await page.waitForFunction(() => window.__firstScreen !== null, null, { timeout: 30_000 })
+    const { drawnAt, asked } = await page.evaluate(() => ({
+      drawnAt: window.__firstScreen,
+      asked: performance.getEntriesByType('resource').map((r) => ({ name: r.name, start: r.startTime })),
+    }))
+    const files = asked
+      .filter((r) => r.start <= drawnAt)
+      .map((r) => decodeURIComponent(new URL(r.name).pathname).replace(/^\//, ''))
+      .filter((f) => existsSync(join(dist, f)))
+    return { drawnAt, files }
+  } finally {
+    await browser.close()
+    server.kill('SIGTERM')
+  }
 }
 
 // ---------------------------------------------------------------- launch budget of the home route
+// What a browser really loads: the build is served with the demo back ends and the home route is
+// opened cold in Chromium; every JS and CSS file asked for until its first screen is drawn counts.
 const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry)
 if (!entries.length) failures.push('no entry chunk in the manifest')
+if (!manifest[HOME_PAGE]) failures.push(`the home page ${HOME_PAGE} has no chunk of its own`)
+
+/** Source of each built file, for the names in the report and the deferred-code check. */
+const sourceOf = new Map()
+for (const [key, c] of Object.entries(manifest)) {
+  sourceOf.set(c.file, c.src ?? key)
+  for (const css of c.css ?? []) if (!sourceOf.has(css)) sourceOf.set(css, `${c.src ?? key} (css)`)
+}
+
 const launch = new Set()
-for (const key of entries) staticClosure(key, launch)
-if (manifest[HOME_PAGE]) staticClosure(HOME_PAGE, launch)
-else failures.push(`the home page ${HOME_PAGE} has no chunk of its own`)
+let firstScreen
+try {
+  firstScreen = await firstScreenFiles()
+  for (const f of firstScreen.files) launch.add(f)
+} catch (e) {
+  failures.push(
+    `the home first screen could not be measured in Chromium: ${e instanceof Error ? e.message : e}`,
+  )
+}
 
 const launchFiles = [...launch].filter((f) => /\.(m?js|css)$/.test(f)).sort()
 let rawTotal = 0
 let gzipTotal = 0
-console.log('\nJS and CSS the home route loads at launch (gzip):')
+console.log('\nJS and CSS a browser fetches until the home first screen is drawn (gzip):')
 console.log('  ' + 'file'.padEnd(56) + '    raw'.padStart(10) + '   gzip'.padStart(11))
 for (const file of launchFiles) {
   const s = sizes(file)
   rawTotal += s.raw
   gzipTotal += s.gzip
-  console.log('  ' + file.padEnd(56) + kb(s.raw) + ' ' + kb(s.gzip))
+  console.log('  ' + file.padEnd(56) + kb(s.raw) + ' ' + kb(s.gzip) + '   ' + (sourceOf.get(file) ?? ''))
 }
 console.log('  ' + 'total'.padEnd(56) + kb(rawTotal) + ' ' + kb(gzipTotal) + `   (budget ${BUDGET_KB} KB)`)
+if (firstScreen)
+  console.log(`  first screen drawn ${firstScreen.drawnAt.toFixed(0)} ms after navigation (unthrottled)`)
 if (gzipTotal > BUDGET_KB * 1024) {
   failures.push(`launch JS+CSS is ${(gzipTotal / 1024).toFixed(1)} KB gzip, over the ${BUDGET_KB} KB budget`)
+}
+// Code the first screen does not show waits until it is drawn.
+for (const file of launchFiles) {
+  const src = sourceOf.get(file) ?? ''
+  if (DEFERRED.some((re) => re.test(`${src} ${file}`)))
+    failures.push(`${src} (${file}) is fetched before the first screen is drawn`)
 }
 
 // ---------------------------------------------------------------- largest chunks

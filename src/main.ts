@@ -2,20 +2,36 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { installGlobals } from './install'
 import { createKitPinia } from '@/kit/store'
-import { bindBrowserHistory, openFromLocation } from '@/platform/router/stack'
-import { onAppLaunch } from '@/core/launch'
+import { bindBrowserHistory, locationTarget, openFromLocation } from '@/platform/router/stack'
+import { afterFirstScreen, firstScreenDrawn, onAppLaunch } from '@/core/launch'
+import { getStorageSync } from '@/core/storage'
+import { homeRoute } from '@/pages'
+import { INDEX_MALL, startHomeTemplate } from '@/pages/index/home'
 
 const app = createApp(App)
 const pinia = createKitPinia()
 app.use(pinia)
 installGlobals(app)
-// The update check loads after start-up, outside the launch bundle.
+// A cold launch of the plain home asks for its template at once (after the sharer is recorded),
+// while the page's own code is still on its way.
 onAppLaunch(() => {
-  import('@/common/appUpdate')
-    .then((m) => m.checkUpdateOnLaunch())
-    .catch((e: unknown) => console.warn('[update] version check failed', e))
+  const { route, query } = locationTarget(location.hash)
+  startHomeTemplate(route, query, getStorageSync(INDEX_MALL))
 })
+// The update check runs at every launch, but only once the first screen is painted: its code and
+// its request stay off the launch path.
+onAppLaunch(() =>
+  afterFirstScreen(() => {
+    import('@/common/appUpdate')
+      .then((m) => m.checkUpdateOnLaunch())
+      .catch((e: unknown) => console.warn('[update] version check failed', e))
+  }),
+)
 app.mount('#app')
 
 bindBrowserHistory(window)
-void openFromLocation(location.hash)
+// The home page reports its own first screen once its template is drawn; other launch pages once shown.
+void openFromLocation(location.hash).then(
+  ({ route }) => route !== homeRoute && firstScreenDrawn(),
+  () => firstScreenDrawn(),
+)

@@ -74,7 +74,7 @@ describe('demo question bank', () => {
       undefined,
       t,
     )
-    expect(info.data.submit).toMatchObject({ correct_count: 2, error_count: 1, exam_count: 3, score: 10 })
+    expect(info.data.submit).toMatchObject({ correct_count: 2, error_count: 1, exam_count: 3, score: 60 })
     expect(
       (await call('POST', 'exam/collection/submit', { collection_uid: FREE_SET_UID, record: '[{' }, t))
         .status,
@@ -85,5 +85,31 @@ describe('demo question bank', () => {
       (await call('GET', `exam/collection/submit/info?submit_uid=${sent.data.submit_uid}`, undefined, other))
         .code,
     ).not.toBe(100)
+  })
+
+  it('files wrong answers of a submit in the error book; a right retry takes them out', async () => {
+    const t = await login('13800138072')
+    const wrongUids = async () => {
+      const r = await call('GET', 'exam/collection/getUserWrong', undefined, t)
+      return [...r.data.option, ...r.data.jude].map((q: Loose) => q.uid)
+    }
+    const before = await wrongUids()
+    const record = (uid: string, letter: string, originType: string) =>
+      JSON.stringify([{ uid, type: 'SINGLE', answer: [{ answer: letter }], originType }])
+    // q-opt-001 is answered "B" right; "A" is wrong
+    await call(
+      'POST',
+      'exam/collection/submit',
+      { collection_uid: FREE_SET_UID, record: record('q-opt-001', 'A', 'option') },
+      t,
+    )
+    expect(await wrongUids()).toEqual(expect.arrayContaining([...before, 'q-opt-001']))
+    const wrong = await call('GET', 'exam/collection/getUserWrong', undefined, t)
+    expect(wrong.data.option.find((q: Loose) => q.uid === 'q-opt-001')).toMatchObject({ answer: 'B' })
+    await call('POST', 'exam/collection/submitWrong', { record: record('q-opt-001', 'B', 'option') }, t)
+    expect(await wrongUids()).not.toContain('q-opt-001')
+    // retries are no entries of the history
+    const history = await call('GET', 'exam/collection/submit/list?page=1&size=20', undefined, t)
+    expect(history.data.total).toBe(4)
   })
 })

@@ -4,8 +4,9 @@ import type { QuizRoutes } from './registry'
 import { userRoutes } from './routes/user.routes'
 import { configRoutes } from './routes/config.routes'
 import { examRoutes } from './routes/exam.routes'
+import { practiceRoutes } from './routes/practice.routes'
 
-const groups: QuizRoutes[] = [userRoutes, configRoutes, examRoutes]
+const groups: QuizRoutes[] = [userRoutes, configRoutes, examRoutes, practiceRoutes]
 
 export const quizRoutes: QuizRoutes = {}
 for (const group of groups) {

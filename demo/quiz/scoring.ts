@@ -49,6 +49,21 @@ export interface Score {
   total: number
   score: number
   wrong: string[]
+  /** the questions scored */
+  answered: string[]
+}
+
+/** Points of one question of each kind: the set's points of the kind shared by its questions. */
+export function pointsOf(set: {
+  option: unknown[]
+  jude: unknown[]
+  option_score: number
+  jude_score: number
+}): { option: number; jude: number } {
+  return {
+    option: set.option.length ? set.option_score / set.option.length : 0,
+    jude: set.jude.length ? set.jude_score / set.jude.length : 0,
+  }
 }
 
 /** Scores answers against the given questions (uids in order); unanswered ones count as wrong. */
@@ -70,5 +85,12 @@ export function score(
       total += q.kind === 'option' ? points.option : points.jude
     } else wrong.push(uid)
   }
-  return { correct, error: questions.length - correct, total: questions.length, score: total, wrong }
+  return {
+    correct,
+    error: questions.length - correct,
+    total: questions.length,
+    score: Math.round(total * 100) / 100,
+    wrong,
+    answered: [...questions],
+  }
 }

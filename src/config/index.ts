@@ -40,6 +40,13 @@ export const settings = {
   /** Mini program named in shared goods cards, with the web address of older messengers. */
   shareMiniProgramId: (env.VITE_SHARE_MINI_PROGRAM_ID as string | undefined) || 'gh_vondrel_mall',
   shareWebUrl: (env.VITE_SHARE_WEB_URL as string | undefined) || `${siteroot}/`,
+  /** Fixed pictures of the verification staff's withdrawal entries, kept on the mall back end. */
+  clerkCashPic:
+    (env.VITE_CLERK_CASH_PIC as string | undefined) ||
+    `${siteroot}/static/icon/clerk-cash.svg?label=%E6%8F%90`,
+  clerkCashDetailPic:
+    (env.VITE_CLERK_CASH_DETAIL_PIC as string | undefined) ||
+    `${siteroot}/static/icon/clerk-cash-detail.svg?label=%E6%98%8E`,
   fallbackSharePic:
     (env.VITE_FALLBACK_SHARE_PIC as string | undefined) || `${siteroot}/static/img/share-default.svg`,
 }

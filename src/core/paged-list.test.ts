@@ -103,4 +103,40 @@ describe('createPagedList', () => {
     await list.loadMore()
     expect([list.state.rows, list.state.status]).toEqual([[1, 2], 'nomore'])
   })
+
+  it('without endOnEmpty an empty page advances the page and the list goes on', async () => {
+    const asked: number[] = []
+    const pages: Record<number, string[]> = { 1: ['a'], 2: [], 3: ['c'] }
+    const list = createPagedList<string>({
+      load: async (p) => (asked.push(p), { rows: pages[p] ?? [] }),
+      endOnEmpty: false,
+    })
+    await list.reload()
+    await list.loadMore()
+    expect([list.state.rows, list.state.page, list.state.status]).toEqual([['a'], 3, 'loadmore'])
+    await list.loadMore()
+    expect(asked).toEqual([1, 2, 3])
+    expect(list.state.rows).toEqual(['a', 'c'])
+  })
+
+  it('start: a first page that fails rejects for the page to show; a later page that fails only keeps the rows', async () => {
+    let fail = true
+    const list = createPagedList<number>({
+      load: async (p, strict) => {
+        if (fail) {
+          if (strict) throw new Error('测试拒绝')
+          return null
+        }
+        return pageOf(p)
+      },
+    })
+    await expect(list.start()).rejects.toThrow('测试拒绝')
+    expect([list.state.busy, list.state.loaded, list.state.rows]).toEqual([false, false, []])
+    fail = false
+    await list.start()
+    expect(list.state.rows).toHaveLength(20)
+    fail = true
+    await list.loadMore()
+    expect([list.state.rows.length, list.state.page]).toEqual([20, 2])
+  })
 })

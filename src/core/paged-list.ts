@@ -20,12 +20,18 @@ export interface PageChunk<T> {
   pageCount?: number
 }
 
-export type PageLoader<T> = (page: number) => Promise<PageChunk<T> | null | undefined>
+/** `strict`: the first load of a page, whose failure the page shows itself (the loader throws). */
+export type PageLoader<T> = (page: number, strict: boolean) => Promise<PageChunk<T> | null | undefined>
 
 export interface PagedListOptions<T> {
   load: PageLoader<T>
   /** Keep asking at the bottom after "nomore" (the study hubs do). Default false. */
   askAfterEnd?: boolean
+  /**
+   * An empty page ends the list (default true). False: the page number still advances and the
+   * next loadMore asks the page after it (lists without a last-page mark, e.g. withdrawal records).
+   */
+  endOnEmpty?: boolean
 }
 
 export interface PagedState<T> {
@@ -47,6 +53,8 @@ export interface PagedList<T> {
   reload(): Promise<void>
   /** Asks the next page and appends it; skipped while a request runs. */
   loadMore(): Promise<void>
+  /** Forgets rows and asks page 1; a failure rejects (the page's load shows it). */
+  start(): Promise<void>
   /** Forgets rows and drops every answer still under way. */
   reset(): void
 }
@@ -63,14 +71,19 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   // Each request gets a number; only the latest one's answer is applied.
   let ticket = 0
 
-  async function run(page: number, replace: boolean): Promise<void> {
+  async function run(page: number, replace: boolean, strict = false): Promise<void> {
     const mine = ++ticket
     state.busy = true
     let chunk: PageChunk<T> | null | undefined
     let failure = ''
     try {
-      chunk = await opts.load(page)
+      chunk = await opts.load(page, strict)
     } catch (err) {
+      if (strict && mine === ticket) {
+        state.busy = false
+        state.status = 'loadmore'
+        throw err
+      }
       chunk = null
       failure = failureText(err)
     }
@@ -88,14 +101,15 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     state.loaded = true
     const answered = Number(chunk.page)
     const base = Number.isFinite(answered) && answered > 0 ? answered : page
-    if (rows.length || replace) state.page = base + 1
+    const endOnEmpty = opts.endOnEmpty !== false
+    if (rows.length || replace || !endOnEmpty) state.page = base + 1
     const total = Number(chunk.total)
     const pageCount = Number(chunk.pageCount)
     let done: boolean
     if (Number.isFinite(total) && chunk.total !== undefined) done = state.rows.length >= total
     else if (Number.isFinite(pageCount) && chunk.pageCount !== undefined) done = base >= pageCount
-    else done = rows.length === 0
-    state.status = done || !rows.length ? 'nomore' : 'loadmore'
+    else done = endOnEmpty && rows.length === 0
+    state.status = done || (endOnEmpty && !rows.length) ? 'nomore' : 'loadmore'
   }
 
   return {
@@ -109,14 +123,20 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
       if (state.status === 'nomore' && !opts.askAfterEnd) return Promise.resolve()
       return run(state.page, !state.loaded)
     },
-    reset() {
-      ticket++
-      state.rows = []
-      state.page = 1
-      state.status = 'loading'
-      state.busy = false
-      state.loaded = false
-      state.failure = ''
+    start() {
+      reset()
+      return run(1, true, true)
     },
+    reset,
+  }
+
+  function reset(): void {
+    ticket++
+    state.rows = []
+    state.page = 1
+    state.status = 'loading'
+    state.busy = false
+    state.loaded = false
+    state.failure = ''
   }
 }

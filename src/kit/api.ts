@@ -42,6 +42,8 @@ export const api = {
   },
   clerk: {
     cash: url('clerk/cash'),
+    // the menu's switches and pictures: our own route name
+    index: url('clerk/index'),
     cash_list: url('clerk/cash_list'),
     setting: url('clerk/setting'),
   },
@@ -181,9 +183,15 @@ export const api = {
     url: url('registered/url'),
   },
   share: {
+    // the centre's data, applying, its orders, team and promotion picture: our own route names
+    apply: url('share/apply'),
     cash: url('share/cash'),
     cash_list: url('share/cash_list'),
+    index: url('share/index'),
+    order_list: url('share/order_list'),
+    qrcode: url('share/qrcode'),
     setting: url('share/setting'),
+    team: url('share/team'),
   },
   stock: {
     cash: url('stock/cash'),

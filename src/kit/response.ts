@@ -8,6 +8,8 @@ export interface MallResponse<T = any> {
   code: number
   msg: string
   data: T
+  /** the record of an answer whose `msg` was no text (kept here; `msg` is then '') */
+  msgData?: unknown
   [k: string]: unknown
 }
 
@@ -63,7 +65,13 @@ export function handleResponse(res: RequestResult, sentToken: string | null = nu
   }
   const code = Number(body.code)
   const answer = { ...body, code: Number.isFinite(code) ? code : 500 } as MallResponse
-  if (typeof answer.msg !== 'string') answer.msg = answer.msg == null ? '' : String(answer.msg)
+  if (typeof answer.msg !== 'string') {
+    // Some routes (withdrawal settings) carry their payload in `msg`: keep it, and no text.
+    if (answer.msg && typeof answer.msg === 'object') {
+      answer.msgData = answer.msg
+      answer.msg = ''
+    } else answer.msg = answer.msg == null ? '' : String(answer.msg)
+  }
   if (answer.code === LOGIN_NEEDED_CODE) {
     onLoginNeeded(sentToken)
     return Promise.reject(answer)

@@ -89,3 +89,13 @@ export function startPullDownRefresh(): void {
     setTimeout(() => (top.chrome.refreshing = false), 8000),
   )
 }
+
+/** Runs `fn` once the next frame has been painted; gives a function that cancels it. */
+export function afterNextPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const frame = requestAnimationFrame(() => (timer = setTimeout(fn, 0)))
+  return () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  }
+}

@@ -1,7 +1,6 @@
 import { h, ref } from 'vue'
-import { showConfirmDialog, showImagePreview } from 'vant'
+import { showConfirmDialog } from 'vant'
 import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
 import { failWith, settle, type Callbacks } from './callbacks'
 
 export type SourceType = 'album' | 'camera'
@@ -118,12 +117,26 @@ export function chooseVideo(opts: ChooseVideoOptions = {}): Promise<ChooseVideoR
   return settle(work, opts, 'chooseVideo')
 }
 
+const warmed = new Set<string>()
+
+/** Starts fetching, at high priority, a picture the next frame will show; the page's own picture takes it. */
+export function preloadPicture(url: string): void {
+  if (!url || warmed.has(url)) return
+  warmed.add(url)
+  const img = new Image()
+  img.fetchPriority = 'high'
+  img.src = url
+}
+
 export function previewImage(opts: PreviewImageOptions): Promise<{ errMsg: string }> {
   const urls = (opts.urls ?? []).filter((u): u is string => typeof u === 'string' && !!u)
   if (!urls.length) return settle(failWith('previewImage', '没有可预览的图片'), opts)
   const at = typeof opts.current === 'number' ? opts.current : urls.indexOf(opts.current ?? '')
-  showImagePreview({ images: urls, startPosition: at >= 0 && at < urls.length ? at : 0, closeable: true })
-  return settle(Promise.resolve({ errMsg: 'previewImage:ok' }), opts)
+  const work = import('./image-preview').then(({ showImagePreview }) => {
+    showImagePreview({ images: urls, startPosition: at >= 0 && at < urls.length ? at : 0, closeable: true })
+    return { errMsg: 'previewImage:ok' }
+  })
+  return settle(work, opts, 'previewImage')
 }
 
 function nameFrom(url: string, type: string, fallback: string): string {

@@ -5,6 +5,7 @@ import { userCenterBlocks, userCenterFixed } from '../fixtures/user-center'
 import { goodsStateOf } from '../goods-state'
 import { checkoutOf, shopperOf } from '../checkout-state'
 import { DEMO_PAY_PASSWORD } from '../fixtures/checkout'
+import { setShareStatus, shareStateOf } from '../share-state'
 import { fail, ok, text, type MallContext, type MallRoutes } from '../registry'
 
 /** Goods the account has viewed: as many of the mall's goods as its footprint count. */
@@ -63,6 +64,9 @@ export const userRoutes: MallRoutes = {
       const version = text(ctx, 'newest_version')
       if (layout && layout !== 'blocks' && layout !== 'fixed') return fail('布局只能是 blocks 或 fixed')
       if (version && version !== 'equal' && version !== 'newer') return fail('版本只能是 equal 或 newer')
+      const shareStatus = text(ctx, 'share_status')
+      if (shareStatus && !setShareStatus(shareStateOf(ctx.state, user.id), shareStatus))
+        return fail('分销状态只能是 0-6 或 apply')
       user.demo = {
         ...user.demo,
         ...(layout ? { centerLayout: layout as 'blocks' | 'fixed' } : {}),

@@ -5,7 +5,9 @@ import { intParam, textParam, withLearner } from '../auth'
 import { categories, demoSets, parentOf, type DemoSet } from '../fixtures/sets'
 import { questionIndex } from '../fixtures/questions'
 import { nextSubmitUid, quizState, type Learner, type Submission } from '../state'
-import { parseRecord, score } from '../scoring'
+import { parseRecord, pointsOf, score } from '../scoring'
+import { readingOf } from '../fixtures/readings'
+import { toggleRefusal } from './practice.routes'
 
 const SEEDED_TAKERS = ['豆包妈妈', '柯基小短腿', '橘猫大人', '金毛阿黄', '布偶喵喵', '哈士奇二哈']
 
@@ -65,7 +67,12 @@ function store(
     score: result.score,
     submit_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
     wrong_only: wrongOnly,
+    seq: quizState.nextId++,
   })
+  // Wrong answers join the learner's wrong questions; a retry answered right leaves them.
+  const wrong = (quizState.wrong.get(learner.uid) ?? []).filter((q) => !result.wrong.includes(q))
+  const right = wrongOnly ? new Set(result.answered.filter((q) => !result.wrong.includes(q))) : new Set()
+  quizState.wrong.set(learner.uid, [...wrong.filter((q) => !right.has(q)), ...result.wrong])
   return uid
 }
 
@@ -144,7 +151,7 @@ export const examRoutes: QuizRoutes = {
       withLearner(ctx, () => {
         const s = setOf(textParam(ctx, 'collection_uid'))
         if (!s) return quizRefuse('题集不存在或已下架')
-        const full = s.option.length * s.option_score + s.jude.length * s.jude_score
+        const full = s.option_score + s.jude_score
         const best = new Map<string, number>()
         for (const x of submissionsOf(s.uid)) best.set(x.learner, Math.max(best.get(x.learner) ?? 0, x.score))
         const rows = SEEDED_TAKERS.slice(0, 3 + (s.uid.charCodeAt(4) % 3)).map((nickname, i) => ({
@@ -180,7 +187,7 @@ export const examRoutes: QuizRoutes = {
         const record = parseRecord(ctx.params.record)
         if (!record) return quizFail(422, '答题记录格式不正确')
         const uids = [...s.option.map((q) => q.uid), ...s.jude.map((q) => q.uid)]
-        const result = score(uids, record, { option: s.option_score, jude: s.jude_score })
+        const result = score(uids, record, pointsOf(s))
         return quizOk({ submit_uid: store(learner, s.uid, result, false) }, '提交成功')
       }),
   },
@@ -193,7 +200,7 @@ export const examRoutes: QuizRoutes = {
         const uids = record.map((r) => r.uid).filter((uid) => questionIndex.has(uid))
         if (!uids.length) return quizRefuse('试题不存在')
         const home = demoSets.find((s) => [...s.option, ...s.jude].some((q) => q.uid === uids[0]))!
-        const result = score(uids, record, { option: home.option_score, jude: home.jude_score })
+        const result = score(uids, record, pointsOf(home))
         return quizOk({ submit_uid: store(learner, home.uid, result, true) }, '提交成功')
       }),
   },
@@ -215,7 +222,9 @@ export const examRoutes: QuizRoutes = {
   'GET exam/collection/rel/list': {
     handle: (ctx) =>
       withLearner(ctx, () => {
-        const s = setOf(textParam(ctx, 'collection_uid') || textParam(ctx, 'uid'))
+        // A question-and-answer item's related sets are those of its own set.
+        const item = readingOf(textParam(ctx, 'uid'))
+        const s = setOf(textParam(ctx, 'collection_uid') || item?.collection_uid || textParam(ctx, 'uid'))
         if (!s) return quizOk([])
         const rel = demoSets.filter(
           (x) => x.category_uid === s.category_uid && x.uid !== s.uid && x.type === 1,
@@ -229,6 +238,8 @@ export const examRoutes: QuizRoutes = {
       withLearner(ctx, (learner) => {
         const uid = textParam(ctx, 'question_uid')
         if (!questionIndex.has(uid)) return quizRefuse('试题不存在')
+        const refused = toggleRefusal(learner)
+        if (refused) return refused
         let set = quizState.favourites.get(learner.uid)
         if (!set) quizState.favourites.set(learner.uid, (set = new Set()))
         if (set.delete(uid)) return quizOk({ is_shoucang: false }, '已取消收藏')

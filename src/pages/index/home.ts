@@ -1,6 +1,9 @@
 // Rules of the home page that do not depend on the view: the stored template's life, the page id,
-// the top bar, the tab-page test, the block scan and the QR target.
+// the top bar, the tab-page test, the block scan, the QR target, and the plain home's template
+// request, which a launch may start before the page has loaded.
 import { settings } from '@/config'
+import { api } from '@/kit/api'
+import { $request, type MallResponse } from '@/kit/request'
 // objectToUrlParams of $utils is this query builder; imported directly to keep the album code out of launch.
 import { buildQuery as objectToUrlParams } from '@/platform/router'
 import { dateOf } from '@/core/count-down'
@@ -100,4 +103,40 @@ export function qrTarget(detail: { path?: unknown; data?: unknown } | null | und
     userId: data && data.user_id !== undefined && data.user_id !== null ? String(data.user_id) : null,
     pageId: bare === HOME_ROUTE && data && data.page_id !== undefined ? parsePageId(data.page_id) : null,
   }
+}
+
+/** The plain home's template request (page id 0). */
+export function requestHomeTemplate(): Promise<MallResponse<HomeRecord>> {
+  return $request<HomeRecord>({ url: api.index.tplIndex, data: { page_id: 0 } })
+}
+
+/** The page's load asks for the plain home's template: page id 0 and no fresh stored record. */
+export function loadsPlainHome(query: Record<string, string>, record: unknown, now: number): boolean {
+  return parsePageId(query.page_id) === 0 && cacheState(record, now) !== 'fresh'
+}
+
+let launchTemplate: Promise<MallResponse<HomeRecord>> | null = null
+
+/**
+ * Starts the plain home's template request at launch, beside the page's own code, when the launch
+ * page is the plain home that will ask for it; the page's load takes it instead of asking again.
+ */
+export function startHomeTemplate(
+  route: string,
+  query: Record<string, string>,
+  record: unknown,
+  now = Date.now(),
+): void {
+  if (route !== HOME_ROUTE || !loadsPlainHome(query, record, now)) return
+  const pending = requestHomeTemplate()
+  // Its outcome belongs to the page, which may come to it later.
+  pending.catch(() => undefined)
+  launchTemplate = pending
+}
+
+/** The template request started at launch, once; null when none was started or it was taken. */
+export function takeHomeTemplate(): Promise<MallResponse<HomeRecord>> | null {
+  const pending = launchTemplate
+  launchTemplate = null
+  return pending
 }

@@ -5,7 +5,7 @@ import { mountPage } from '@/test/mount-page'
 import { useDemoBackend } from '@/test/demo-fetch'
 import { getStorageSync, setStorageSync } from '@/core/storage'
 import { useMallConfigStore, useUserStore } from '@/kit/store'
-import { INDEX_MALL, TEMPLATE_LIFE_MS } from './home'
+import { INDEX_MALL, startHomeTemplate, takeHomeTemplate, TEMPLATE_LIFE_MS } from './home'
 
 const HOME = '/pages/index/index'
 // The goods page may not be built yet: a stand-in shows where taps lead.
@@ -15,6 +15,8 @@ if (!pageExists('/pages/goods/goods')) {
   }))
 }
 const TPL = 'r=api/index/tplIndex'
+// Opening another page loads its module first, which takes a while on a busy machine.
+const OPENS = { timeout: 4000 }
 
 function localTime(ms: number): string {
   const d = new Date(ms)
@@ -36,6 +38,30 @@ const staleRecord = (time: string) => ({
 describe('home page', () => {
   const demo = useDemoBackend()
 
+  it('takes the template request a launch started, and asks for no other', async () => {
+    startHomeTemplate(HOME, { user_id: '15' }, '')
+    await vi.waitFor(() => expect(demo.callsTo(TPL)).toHaveLength(1))
+    const m = await mountPage(HOME)
+    expect(m.page().find('.diy-banner').exists()).toBe(true)
+    expect(demo.callsTo(TPL)).toHaveLength(1)
+    expect(takeHomeTemplate()).toBeNull()
+  })
+
+  it('a launch starts no template request that the page would not make', () => {
+    const fresh = staleRecord(localTime(Date.now() - 60_000))
+    const cases: [string, Record<string, string>, unknown][] = [
+      ['/pages/goods/goods', {}, ''],
+      [HOME, { page_id: '3' }, ''],
+      [HOME, {}, fresh],
+    ]
+    for (const [route, query, record] of cases) startHomeTemplate(route, query, record)
+    expect(takeHomeTemplate()).toBeNull()
+    expect(demo.callsTo(TPL)).toHaveLength(0)
+    // a stale record is shown and loaded again: the launch may ask for it
+    startHomeTemplate(HOME, { page_id: '0' }, staleRecord(localTime(Date.now() - TEMPLATE_LIFE_MS)))
+    expect(takeHomeTemplate()).not.toBeNull()
+  })
+
   it('loads the plain home once, stores it, and draws its blocks', async () => {
     const m = await mountPage(HOME)
     expect(demo.callsTo(TPL)).toHaveLength(1)
@@ -43,7 +69,10 @@ describe('home page', () => {
     const stored = getStorageSync(INDEX_MALL) as { type: string; time: string }
     expect(stored.type).toBe('mall')
     expect(m.page().find('.m-goods[data-sign="miaosha"]').exists()).toBe(true)
-    expect(m.page().find('.m-goods[data-sign="flash-sale"]').exists()).toBe(true)
+    // blocks below the first screen follow a little later
+    await vi.waitFor(() => expect(m.page().find('.m-goods[data-sign="flash-sale"]').exists()).toBe(true), {
+      timeout: 4000,
+    })
     expect(m.page().findAll('[data-goods-id]').length).toBeGreaterThan(10)
     // the plain home has no top bar of its own
     expect(m.page().find('.app-nav-bar').exists()).toBe(false)
@@ -68,14 +97,14 @@ describe('home page', () => {
     const m = await mountPage(HOME, { scene: 'demo-goods-5' })
     expect(demo.callsTo('r=api/default/qrcode_parameter')[0].url).toContain('token=demo-goods-5')
     expect(useUserStore().tempParentId).toBe(21)
-    await vi.waitFor(() => expect(m.pages()).toHaveLength(2))
+    await vi.waitFor(() => expect(m.pages()).toHaveLength(2), OPENS)
     expect(m.pages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/goods/goods'])
     expect(m.pages()[1].options).toMatchObject({ id: '5', user_id: '21' })
   })
 
   it('a QR code of another designer page opens it on top of the home', async () => {
     const m = await mountPage(HOME, { scene: 'demo-page-3' })
-    await vi.waitFor(() => expect(m.pages()).toHaveLength(2))
+    await vi.waitFor(() => expect(m.pages()).toHaveLength(2), OPENS)
     expect(m.pages()[1]).toMatchObject({ route: 'pages/index/index', options: { page_id: '3' } })
     await vi.waitFor(() => expect(m.page().find('.app-nav-bar__title').text()).toBe('喵星人专区'))
   })
@@ -90,7 +119,7 @@ describe('home page', () => {
   it('a share launch opens the page of its share record', async () => {
     const params = JSON.stringify({ path: 'pages/goods/goods', id: 4 })
     const m = await mountPage(HOME, { scene: 'share', params })
-    await vi.waitFor(() => expect(m.pages()).toHaveLength(2))
+    await vi.waitFor(() => expect(m.pages()).toHaveLength(2), OPENS)
     expect(m.pages()[1]).toMatchObject({ route: 'pages/goods/goods', options: { id: '4' } })
     expect(demo.callsTo(TPL)).toHaveLength(1)
   })
@@ -126,8 +155,11 @@ describe('home page', () => {
   it('a goods card opens its page_url; a buy button raises the chooser with the specifications', async () => {
     await useMallConfigStore().actionGetConfig()
     const m = await mountPage(HOME)
-    await m.page().find('.app-goods[data-goods-id="3"] .app-goods__text').trigger('click')
-    await vi.waitFor(() => expect(m.pages()).toHaveLength(2))
+    // Blocks below the first screen are drawn a little later.
+    const card = '.app-goods[data-goods-id="3"] .app-goods__text'
+    await vi.waitFor(() => expect(m.page().find(card).exists()).toBe(true), { timeout: 4000 })
+    await m.page().find(card).trigger('click')
+    await vi.waitFor(() => expect(m.pages()).toHaveLength(2), OPENS)
     expect(m.pages()[1]).toMatchObject({ route: 'pages/goods/goods', options: { id: '3' } })
     await m.navigateBack()
     await m.page().find('.app-goods[data-goods-id="2"] .app-goods__btn').trigger('click')

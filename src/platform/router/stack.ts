@@ -316,15 +316,20 @@ export function getCurrentPages(): PageInfo[] {
   }))
 }
 
+/** The page the address bar names and its query; the home page when it names none that exists. */
+export function locationTarget(hash: string): { route: string; query: Record<string, string> } {
+  const { path, query } = splitUrl(hash.replace(/^#/, '') || homeRoute)
+  return pageExists(path) ? { route: path, query } : { route: homeRoute, query: {} }
+}
+
 /** Opens the page named by the address bar (reload, deep link, share link). */
 export async function openFromLocation(
   hash: string,
 ): Promise<{ route: string; query: Record<string, string> }> {
-  const { path, query } = splitUrl(hash.replace(/^#/, '') || homeRoute)
-  const target = pageExists(path) ? path : homeRoute
+  const target = locationTarget(hash)
   generation = Date.now()
-  await openAlone(target, target === path ? query : {}, 'replace')
-  return { route: target, query: target === path ? query : {} }
+  await openAlone(target.route, target.query, 'replace')
+  return target
 }
 
 export function launchQueryFrom(search: string, hash: string): Record<string, string> {

@@ -1,9 +1,10 @@
 // A question-bank paged list on the shared paged-list helper: code 100 appends `items`;
-// a refusal shows its `msg` and changes nothing; no answer changes nothing. Either keeps its text
-// for a first page that could not be shown.
+// a refusal shows its `msg` and changes nothing; no answer changes nothing. The first load of
+// a page (`start`) throws instead, so that the page shows the failure with a retry; a later
+// first page that fails keeps its text in the list's `failure`.
 import { createPagedList, type PagedList } from '@/core/paged-list'
 import { showToast } from '@/utils/function'
-import { QUIZ_CODE_OK, quizFailureText, type QuizPage, type QuizResponse } from '@/utils/request'
+import { QUIZ_CODE_OK, quizData, quizFailureText, type QuizPage, type QuizResponse } from '@/utils/request'
 
 export function createQuizList<T>(
   ask: (page: number) => Promise<QuizResponse<unknown> | undefined>,
@@ -11,8 +12,9 @@ export function createQuizList<T>(
 ): PagedList<T> {
   return createPagedList<T>({
     askAfterEnd: opts.askAfterEnd,
-    async load(page) {
+    async load(page, strict) {
       const res = await ask(page)
+      if (strict) quizData(res)
       if (res && res.code !== QUIZ_CODE_OK) showToast(res.msg)
       if (!res || res.code !== QUIZ_CODE_OK) throw new Error(quizFailureText(res))
       const data = (res.data ?? {}) as Partial<QuizPage<T>>

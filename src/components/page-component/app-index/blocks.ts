@@ -1,7 +1,8 @@
 // The DIY blocks of a home template: every entry of `navs` carries its own block list.
 import type { DiyBlock } from '../diy/types'
 import { cssUrl } from '../diy/css'
-import { records } from '../diy/records'
+import { bannerPicture, records } from '../diy/records'
+import { FIRST_BLOCKS } from './progressive'
 
 export interface TemplateNav {
   name?: string
@@ -30,4 +31,13 @@ export function pageBackground(blocks: DiyBlock[]): Record<string, string> {
     if (bg.positionText) out.backgroundPosition = String(bg.positionText)
   }
   return out
+}
+
+/** The first picture of a banner among the blocks drawn first: the likely largest picture of the first screen. */
+export function firstScreenBanner(homePages: unknown): string {
+  const pages = homePages && typeof homePages === 'object' ? (homePages as { navs?: unknown }) : null
+  const banner = blocksOf(navsOf(pages)[0])
+    .slice(0, FIRST_BLOCKS)
+    .find((b) => b.id === 'banner')
+  return bannerPicture(records(banner?.data?.banners)[0])
 }

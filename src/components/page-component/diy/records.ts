@@ -7,3 +7,9 @@ export function records<T = Record<string, any>>(v: unknown): T[] {
 
 // Switches of back-end blocks come as true, 1 or "1".
 export const on = (v: unknown): boolean => v === true || v === 1 || v === '1'
+
+/** The picture of one banner entry. */
+export function bannerPicture(entry: { picUrl?: unknown; pic_url?: unknown } | null | undefined): string {
+  const url = entry?.picUrl || entry?.pic_url
+  return typeof url === 'string' ? url : ''
+}

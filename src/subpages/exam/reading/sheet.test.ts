@@ -99,7 +99,8 @@ describe('answer sheet records', () => {
   it.each([
     ['{"uid":"j1","title":"t"}', { uid: 'j1', title: 't' }],
     [encodeURIComponent('{"uid":"j1"}'), { uid: 'j1' }],
-    ['{"title":"50%"}', { title: '50%' }],
+    ['{"uid":"j2","title":"50%"}', { uid: 'j2', title: '50%' }],
+    ['{"title":"no uid"}', null],
     ['{oops', null],
     ['%E0%A4%A', null],
     ['[1,2]', null],

@@ -148,13 +148,20 @@ export function buildRecord(slots: AnswerSlot[]): RecordEntry[] {
   })
 }
 
+/** A question record of a retry (from `item` or "dt-collect"): a record with a uid, else null. */
+export function retryRecord(v: unknown): Record<string, unknown> | null {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return null
+  const uid = (v as { uid?: unknown }).uid
+  return (typeof uid === 'string' && uid) || typeof uid === 'number' ? (v as Record<string, unknown>) : null
+}
+
 /** The question of a single-question retry, from the `item` query text; null when malformed. */
 export function parseItem(text: string | undefined): Record<string, unknown> | null {
   if (!text) return null
   const asRecord = (raw: string): Record<string, unknown> | null => {
     try {
       const v = JSON.parse(raw) as unknown
-      return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null
+      return retryRecord(v)
     } catch {
       return null
     }

@@ -130,13 +130,17 @@ describe('answer sheet page', () => {
     expect(m.page().find('.qim-choice--on').exists()).toBe(true)
   })
 
-  it.each([{ type: 'option', item: '{not json' }, { type: 'jude' }])(
-    'a retry with %j shows the empty state',
-    async (query) => {
-      const m = await mountPage(SHEET, query)
-      expect(m.page().text()).toContain('试题正在努力添加中')
-    },
-  )
+  it.each([
+    [{ type: 'option', item: '{not json' }, null],
+    [{ type: 'jude' }, null],
+    [{ type: 'jude' }, ['q-jude-005']],
+    [{ type: 'option' }, { title: 'no uid' }],
+    [{ type: 'option', item: '[1,2]' }, null],
+  ])('a retry with %j and stored %j shows the empty state', async (query, stored) => {
+    if (stored) storage.setSync('dt-collect', stored)
+    const m = await mountPage(SHEET, query)
+    expect(m.page().text()).toContain('试题正在努力添加中')
+  })
 
   it.each([
     ['q-jude-005', true, '收藏成功'],

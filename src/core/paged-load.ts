@@ -1,0 +1,60 @@
+// A paged list whose first page is the page's load: the first page's failure ends the load as
+// failed (with its retry), a later page's failure is a toast and the rows shown stay.
+import { rejectionMessage } from '@/kit/response'
+import { showToast } from '@/platform/feedback'
+import { failureText, useLoadState, type LoadState } from './load-state'
+import { createPagedList, type PageChunk, type PagedList, type PagedListOptions } from './paged-list'
+
+export interface PagedLoadOptions<T> extends Omit<PagedListOptions<T>, 'load'> {
+  /** One page; throws (or rejects) on a refusal or a failed request. */
+  fetch(page: number): Promise<PageChunk<T>>
+  mask?: boolean | string
+}
+
+export interface PagedLoad<T> {
+  list: PagedList<T>
+  load: LoadState
+  /** Asks the next page (at the bottom of the page); skipped while loading or failed. */
+  more(): Promise<void>
+}
+
+export function usePagedLoad<T>(opts: PagedLoadOptions<T>): PagedLoad<T> {
+  let runId = 0
+  let firstError: { err: unknown } | null = null
+  const list = createPagedList<T>({
+    ...opts,
+    async load(page) {
+      const mine = runId
+      try {
+        return await opts.fetch(page)
+      } catch (err) {
+        if (page === 1) {
+          if (mine === runId) firstError = { err }
+        } else {
+          const msg = err instanceof Error ? failureText(err) : rejectionMessage(err)
+          if (msg) void showToast({ title: msg, icon: 'none', duration: 1000 })
+        }
+        return null
+      }
+    },
+  })
+  const load = useLoadState(
+    async () => {
+      const mine = ++runId
+      firstError = null
+      list.reset()
+      await list.reload()
+      if (mine === runId && firstError) throw (firstError as { err: unknown }).err
+      return list.state.rows.length ? 'content' : 'empty'
+    },
+    { mask: opts.mask },
+  )
+  return {
+    list,
+    load,
+    more() {
+      if (load.loading.value || load.failed.value || list.state.busy) return Promise.resolve()
+      return list.loadMore()
+    },
+  }
+}
