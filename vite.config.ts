@@ -31,7 +31,13 @@ export default defineConfig({
     },
   },
   css: { postcss: { plugins: [rpxToCalc()] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 2000, manifest: true },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 2000,
+    manifest: true,
+    // The PDF viewer is a page of its own, framed by the app's viewing page.
+    rollupOptions: { input: { main: 'index.html', viewer: 'src/hybrid/html/web/viewer.html' } },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'demo/**/*.test.ts'],

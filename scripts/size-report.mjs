@@ -153,7 +153,9 @@ async function firstScreenFiles() {
 // ---------------------------------------------------------------- launch budget of the home route
 // What a browser really loads: the build is served with the demo back ends and the home route is
 // opened cold in Chromium; every JS and CSS file asked for until its first screen is drawn counts.
-const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry)
+// The PDF viewer is an HTML page of its own (framed by the app): not part of the launch.
+const VIEWER_ENTRY = 'src/hybrid/html/web/viewer.html'
+const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry && k !== VIEWER_ENTRY)
 if (!entries.length) failures.push('no entry chunk in the manifest')
 if (!manifest[HOME_PAGE]) failures.push(`the home page ${HOME_PAGE} has no chunk of its own`)
 
@@ -286,7 +288,10 @@ if (!pdfChunks.length) {
     return seen
   }
   const owners = new Set()
-  for (const page of pages.filter((p) => manifest[p])) {
+  for (const page of [
+    ...pages.filter((p) => manifest[p]),
+    ...(manifest[VIEWER_ENTRY] ? [VIEWER_ENTRY] : []),
+  ]) {
     const r = reach(page)
     if (pdfChunks.some((k) => r.has(k))) owners.add(page)
   }

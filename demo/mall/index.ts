@@ -1,6 +1,7 @@
 // The demo mall back end: routes `r=api/<group>/<name>` below /demo/mall/web/index.php,
 // pictures below /demo/mall/static/, and the request log at /demo/mall/__log.
 import { drawPicture, STATIC_ROOT } from '../pictures'
+import { drawDocument } from '../documents'
 import { jsonResponse, parseBody, type DemoRequest, type DemoResponse } from '../http'
 import { fail, LOGIN_NEEDED, type MallAnswer, type MallContext } from './registry'
 import { mallRoutes } from './route-list'
@@ -67,6 +68,16 @@ function serveStatic(sub: string, query: Record<string, string>): DemoResponse {
         'cache-control': 'no-store',
       },
       body: file.data,
+    }
+  }
+  const doc = /^docs\/([\w-]+)\.pdf$/i.exec(sub)
+  if (doc) {
+    const pdf = drawDocument(doc[1]!)
+    if (!pdf) return jsonResponse(404, { code: 404, msg: '文档不存在', data: {} })
+    return {
+      status: 200,
+      headers: { 'content-type': 'application/pdf', 'cache-control': 'public, max-age=3600' },
+      body: pdf,
     }
   }
   const svg = drawPicture(sub, query)

@@ -21,6 +21,7 @@ import { goodsRoutes } from './routes/goods.routes'
 import { favoriteRoutes } from './routes/favorite.routes'
 import { posterRoutes } from './routes/poster.routes'
 import { couponRoutes } from './routes/coupon.routes'
+import { adminRoutes } from './routes/admin.routes'
 import { shareRoutes } from './routes/share.routes'
 
 const groups: MallRoutes[] = [
@@ -45,6 +46,7 @@ const groups: MallRoutes[] = [
   favoriteRoutes,
   posterRoutes,
   couponRoutes,
+  adminRoutes,
   shareRoutes,
 ]
 

@@ -5,8 +5,9 @@ import { userRoutes } from './routes/user.routes'
 import { configRoutes } from './routes/config.routes'
 import { examRoutes } from './routes/exam.routes'
 import { practiceRoutes } from './routes/practice.routes'
+import { libraryRoutes } from './routes/library.routes'
 
-const groups: QuizRoutes[] = [userRoutes, configRoutes, examRoutes, practiceRoutes]
+const groups: QuizRoutes[] = [userRoutes, configRoutes, examRoutes, practiceRoutes, libraryRoutes]
 
 export const quizRoutes: QuizRoutes = {}
 for (const group of groups) {

@@ -50,6 +50,11 @@ export interface Learner {
   avatar_url: string
   /** 1 member of the question bank */
   is_vip: 0 | 1
+  remark?: string
+  /** 0 secret, 1 male, 2 female */
+  gender?: number
+  profession_uid?: string
+  password?: string
 }
 
 export interface Submission {
@@ -78,6 +83,8 @@ export interface QuizState {
   readingFavourites: Map<string, Set<string>>
   /** demo switch of the favourite toggle by learner uid */
   collectToggle: Map<string, 'ok' | 'refuse' | 'gone'>
+  /** question-bank accounts made on the registration page: password by account name */
+  accounts: Map<string, string>
   nextId: number
 }
 
@@ -128,6 +135,7 @@ function fresh(): QuizState {
     ]),
     readingFavourites: new Map(),
     collectToggle: new Map(),
+    accounts: new Map(),
     nextId: 1,
   }
 }

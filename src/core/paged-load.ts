@@ -2,7 +2,8 @@
 // failed (with its retry), a later page's failure is a toast and the rows shown stay.
 import { rejectionMessage } from '@/kit/response'
 import { showToast } from '@/platform/feedback'
-import { failureText, useLoadState, type LoadState } from './load-state'
+import { $request } from '@/kit/request'
+import { failureText, mallData, useLoadState, type LoadState } from './load-state'
 import { createPagedList, type PageChunk, type PagedList, type PagedListOptions } from './paged-list'
 
 export interface PagedLoadOptions<T> extends Omit<PagedListOptions<T>, 'load'> {
@@ -56,5 +57,24 @@ export function usePagedLoad<T>(opts: PagedLoadOptions<T>): PagedLoad<T> {
       if (load.loading.value || load.failed.value || list.state.busy) return Promise.resolve()
       return list.loadMore()
     },
+  }
+}
+
+/** One page of a mall list (`list` and `pagination`); a refusal or failure throws for the load. */
+export async function fetchMallPage<T>(
+  url: string,
+  data: Record<string, unknown>,
+  page: number,
+): Promise<PageChunk<T>> {
+  const d = mallData(await $request({ url, data: { ...data, page } })) as {
+    list?: unknown
+    pagination?: { page_count?: unknown }
+  } | null
+  const pageCount = Number(d?.pagination?.page_count)
+  return {
+    rows: Array.isArray(d?.list) ? (d.list.filter((r) => !!r && typeof r === 'object') as T[]) : [],
+    page,
+    // an answer without paging is the whole list
+    pageCount: Number.isFinite(pageCount) && pageCount > 0 ? pageCount : 1,
   }
 }

@@ -8,6 +8,24 @@ function url(path: string): string {
 }
 
 export const api = {
+  // The shop administration's own routes (goods, withdrawal reviews, comments).
+  app_admin: {
+    cash_apply: url('app_admin/cash_apply'),
+    cash_list: url('app_admin/cash_list'),
+    cash_pay: url('app_admin/cash_pay'),
+    cash_refuse: url('app_admin/cash_refuse'),
+    cash_tabs: url('app_admin/cash_tabs'),
+    comment_detail: url('app_admin/comment_detail'),
+    comment_list: url('app_admin/comment_list'),
+    comment_reply: url('app_admin/comment_reply'),
+    comment_show: url('app_admin/comment_show'),
+    comment_top: url('app_admin/comment_top'),
+    goods_destroy: url('app_admin/goods_destroy'),
+    goods_detail: url('app_admin/goods_detail'),
+    goods_list: url('app_admin/goods_list'),
+    goods_save: url('app_admin/goods_save'),
+    goods_switch: url('app_admin/goods_switch'),
+  },
   address: {
     delete: url('address/delete'),
     detail: url('address/detail'),

@@ -56,3 +56,24 @@ export function isAppInstalled(name: string): boolean {
 export function requirePrivacyAuthorize(opts?: Callbacks<Ok>): Promise<Ok> {
   return settle(Promise.resolve({ errMsg: 'requirePrivacyAuthorize:ok' }), opts)
 }
+
+export interface PrivacySetting {
+  needAuthorization: boolean
+  privacyContractName: string
+  errMsg: string
+}
+
+/** The platform's privacy setting; a browser has none to ask. */
+export function getPrivacySetting(opts?: Callbacks<PrivacySetting>): Promise<PrivacySetting> {
+  return settle<PrivacySetting>(failWith('getPrivacySetting', '当前环境不支持隐私授权'), opts)
+}
+
+/** The platform's privacy contract page. */
+export function openPrivacyContract(opts?: Callbacks<Ok>): Promise<Ok> {
+  return settle<Ok>(failWith('openPrivacyContract', '当前环境不支持隐私协议'), opts)
+}
+
+/** Leaves the app; a browser page cannot close itself. */
+export function exitMiniProgram(opts?: Callbacks<Ok>): Promise<Ok> {
+  return settle<Ok>(failWith('exitMiniProgram', '当前环境不支持退出'), opts)
+}

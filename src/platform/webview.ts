@@ -28,3 +28,20 @@ export function isHttps(url: unknown): boolean {
   if (typeof url !== 'string') return false
   return absolute(url.trim())?.protocol === 'https:'
 }
+
+/**
+ * Listens to the messages a framed page of this origin posts; anything from another window or
+ * origin is ignored. Returns the function that stops listening.
+ */
+export function onFrameMessage(
+  frame: () => HTMLIFrameElement | null,
+  fn: (data: unknown) => void,
+): () => void {
+  const listener = (e: MessageEvent) => {
+    const win = frame()?.contentWindow
+    if (!win || e.source !== win || e.origin !== location.origin) return
+    fn(e.data)
+  }
+  window.addEventListener('message', listener)
+  return () => window.removeEventListener('message', listener)
+}

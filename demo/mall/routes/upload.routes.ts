@@ -4,9 +4,10 @@ import { STATIC_ROOT } from '../../pictures'
 import { fail, ok, type MallRoutes } from '../registry'
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
+export const SLOW_UPLOAD_MS = 1500
 
 // SVG is refused: served from the app's own origin it could carry script.
-const IMAGE_TYPES: Record<string, string> = {
+export const IMAGE_TYPES: Record<string, string> = {
   'image/png': 'png',
   'image/jpeg': 'jpg',
   'image/jpg': 'jpg',
@@ -23,7 +24,7 @@ const EXT_TYPES: Record<string, string> = {
   bmp: 'image/bmp',
 }
 
-function imageType(name: string, declared: string): string | null {
+export function imageType(name: string, declared: string): string | null {
   const type = declared.split(';')[0].trim().toLowerCase()
   if (IMAGE_TYPES[type]) return type === 'image/jpg' ? 'image/jpeg' : type
   // a missing or generic type falls back to the file name's extension
@@ -37,9 +38,12 @@ function imageType(name: string, declared: string): string | null {
 export const uploadRoutes: MallRoutes = {
   'upload/file': {
     method: 'POST',
-    handle: (ctx) => {
+    handle: async (ctx) => {
       const file = ctx.files.find((f) => f.field === 'file')
       if (!file) return fail('请选择要上传的图片')
+      // Demo names: "slow…" answers late (so answers cross), "broken…" is refused.
+      if (/^slow/i.test(file.name)) await new Promise((r) => setTimeout(r, SLOW_UPLOAD_MS))
+      if (/^broken/i.test(file.name)) return fail('图片已损坏，上传失败')
       const type = imageType(file.name, file.type)
       if (!type) return fail('只能上传图片文件（jpg、png、gif、webp）')
       if (file.data.length === 0) return fail('上传的图片是空文件')

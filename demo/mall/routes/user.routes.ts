@@ -51,7 +51,8 @@ export const userRoutes: MallRoutes = {
     method: 'GET',
     handle: (ctx) => {
       const fixed = ctx.user?.demo?.centerLayout === 'fixed'
-      return ok({ title: '个人中心', config: fixed ? userCenterFixed() : userCenterBlocks() })
+      const admin = Number(ctx.user?.info.identity.is_admin) === 1
+      return ok({ title: '个人中心', config: fixed ? userCenterFixed() : userCenterBlocks(admin) })
     },
   },
 

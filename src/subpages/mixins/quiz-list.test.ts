@@ -23,3 +23,23 @@ describe('question-bank paged list', () => {
     expect(toast.mock.calls).toEqual([['分类不存在']])
   })
 })
+
+describe('first page of a question-bank list as a page load', () => {
+  it.each([
+    ['content', { code: 100, msg: '', data: { items: [{ uid: 'a' }], page: 1, total: 1 } }, true],
+    ['empty', { code: 100, msg: '', data: { items: [], page: 1, total: 0 } }, false],
+  ])('%s', async (_n, answer, outcome) => {
+    const { firstQuizPage } = await import('./quiz-list')
+    const list = createQuizList(() => Promise.resolve(answer))
+    expect(await firstQuizPage(list)).toBe(outcome)
+  })
+
+  it.each([
+    ['a refusal', { code: 422, msg: '分类不存在', data: null }, '分类不存在'],
+    ['no answer', undefined, '网络开小差了，请稍后再试'],
+  ])('fails with the reason of %s', async (_n, answer, text) => {
+    const { firstQuizPage } = await import('./quiz-list')
+    const list = createQuizList(() => Promise.resolve(answer))
+    await expect(firstQuizPage(list)).rejects.toThrow(text)
+  })
+})

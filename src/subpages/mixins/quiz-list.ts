@@ -3,6 +3,7 @@
 // a page (`start`) throws instead, so that the page shows the failure with a retry; a later
 // first page that fails keeps its text in the list's `failure`.
 import { createPagedList, type PagedList } from '@/core/paged-list'
+import type { LoadOutcome } from '@/core/load-state'
 import { showToast } from '@/utils/function'
 import { QUIZ_CODE_OK, quizData, quizFailureText, type QuizPage, type QuizResponse } from '@/utils/request'
 
@@ -26,4 +27,10 @@ export function createQuizList<T>(
       }
     },
   })
+}
+
+/** The first page of a list as a page's load: content, empty, or failed with its reason. */
+export async function firstQuizPage<T>(list: PagedList<T>): Promise<LoadOutcome> {
+  await list.start()
+  return list.state.rows.length > 0
 }

@@ -1,5 +1,13 @@
 // The study pages' shell: the back control of their own navigation bar and the element measure.
-import { getCurrentPages, navigateBack, reLaunch, usePageEntry } from '@/platform/router'
+import {
+  getCurrentPages,
+  navigateBack,
+  onHide,
+  onShow,
+  onUnload,
+  reLaunch,
+  usePageEntry,
+} from '@/platform/router'
 import { selectRect, type Rect } from '@/platform/system'
 import { homeRoute } from '@/pages'
 import { defaultMpShare, setMpShare } from '@/core/bars'
@@ -44,4 +52,52 @@ export function templatePageMixin(): TemplatePage {
 export function noStudyShare(): void {
   setMpShare({ ...defaultMpShare(), share: false })
   void hideShareMenu().catch(() => undefined)
+}
+
+/**
+ * Runs `attempt` until it reports success, every `interval` ms. The retries belong to the page:
+ * they pause while it is hidden and end when it is unloaded.
+ */
+export function useMeasureRetry(attempt: () => Promise<boolean>, interval: number): { start: () => void } {
+  let timer: ReturnType<typeof setTimeout> | null = null
+  let done = false
+  let running = false
+  let active = true
+
+  async function step(): Promise<void> {
+    timer = null
+    if (done || !active || running) return
+    running = true
+    try {
+      done = await attempt()
+    } catch {
+      done = false
+    } finally {
+      running = false
+    }
+    if (!done && active) timer = setTimeout(() => void step(), interval)
+  }
+
+  function stop(): void {
+    active = false
+    if (timer) clearTimeout(timer)
+    timer = null
+  }
+
+  onHide(stop)
+  onUnload(stop)
+  onShow(() => {
+    if (!active && !done) {
+      active = true
+      void step()
+    }
+  })
+
+  return {
+    start() {
+      done = false
+      active = true
+      if (!timer && !running) void step()
+    },
+  }
 }

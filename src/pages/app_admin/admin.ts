@@ -1,0 +1,43 @@
+// The shop administration: only administrators stay on its pages, and its own tab bar.
+import { ref } from 'vue'
+import { $user } from '@/kit/user'
+import { onLoad, redirectTo, reLaunch } from '@/platform/router'
+import { showToast } from '@/platform/feedback'
+import { homeRoute } from '@/pages'
+
+export function isAdminInfo(info: unknown): boolean {
+  return Number((info as { identity?: { is_admin?: unknown } } | null)?.identity?.is_admin) === 1
+}
+
+/**
+ * Waits for the user record (a page opened by its address asks for it first), then sends anybody
+ * but an administrator to the home page. `allowed` turns true for an administrator.
+ */
+export function useAdminGuard(onAllowed?: () => void) {
+  const allowed = ref(false)
+  onLoad(async () => {
+    let info: unknown = null
+    try {
+      info = await $user.getInfo()
+    } catch {
+      info = null
+    }
+    if (isAdminInfo(info)) {
+      allowed.value = true
+      onAllowed?.()
+    } else void reLaunch({ url: homeRoute }).catch(() => undefined)
+  })
+  return { allowed }
+}
+
+export const ADMIN_TABS = [
+  { name: '首页', url: '/pages/app_admin/index/index', icon: 'wap-home-o' },
+  { name: '订单', url: '/pages/app_admin/order/order', icon: 'orders-o' },
+  { name: '商品', url: '/pages/app_admin/goods/goods', icon: 'goods-collect-o' },
+  { name: '设置', url: '/pages/app_admin/setting/setting', icon: 'setting-o' },
+]
+
+/** Replaces the page with another page of the area; one that does not exist says so. */
+export function toRedirect(url: string): void {
+  void redirectTo({ url }).catch(() => void showToast({ title: '地址不存在', icon: 'none' }))
+}
