@@ -140,10 +140,11 @@ function answered(page: Page, fragment: string) {
 
 /** A control named by a Playwright selector, or else by its own text. */
 function control(page: Page, name: string) {
-  const found = /^(text=|role=|css=|xpath=|\[|\.|#)/.test(name)
-    ? page.locator(name)
-    : page.getByText(name, { exact: true })
-  return found.locator('visible=true')
+  if (/^(text=|role=|css=|xpath=|\[|\.|#)/.test(name)) return page.locator(name).locator('visible=true')
+  const named = page
+    .getByRole('button', { name, exact: true })
+    .or(page.getByRole('link', { name, exact: true }))
+  return named.or(page.getByText(name, { exact: true })).locator('visible=true')
 }
 
 /** Runs the steps of an action: "control" taps, "control := value" fills. */
