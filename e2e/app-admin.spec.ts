@@ -48,6 +48,9 @@ test('the administrator shelves goods and writes a goods detail from text and pi
   const list = pageRoot(page, GOODS)
   const rows = list.locator('.admin-goods__item')
   await expect(rows.first()).toBeVisible()
+  // the area's pages that are not built say so
+  await list.getByRole('navigation', { name: '店铺管理' }).getByRole('button', { name: '订单' }).click()
+  await toast(page, '地址不存在')
   await expect(list.getByText('库存:').first()).toBeVisible()
   await list.getByRole('tab', { name: '已下架' }).click()
   await expect(list.locator('.admin-goods__actions')).toHaveCount(0)

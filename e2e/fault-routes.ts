@@ -101,6 +101,25 @@ export const FAULT_ROUTES: FaultRoute[] = [
     load: 'exam/collection/submit/info',
     login: true,
   },
+  // The shopper's orders, after-sale and wallet pages (every shopper has seeded unpaid orders to
+  // pay). Pages opened by an id load it whatever the id; a made-up one is refused in its own words.
+  {
+    route: '/pages/order/index/index?status=1',
+    load: 'r=api/order/list',
+    login: true,
+    action: { tap: '付款', request: 'r=api/order/list_pay_data' },
+  },
+  { route: '/pages/order/index/index?status=5', load: 'r=api/order/refund_list', login: true },
+  { route: '/pages/order/order-detail/order-detail?id=1&sign=', load: 'r=api/order/detail', login: true },
+  { route: '/pages/order/refund/refund?id=1&type=3', load: 'r=api/order/refund_preview', login: true },
+  { route: '/pages/order/refund/order-refund?id=1', load: 'r=api/order/detail', login: true },
+  { route: '/pages/order/refund/index', load: 'r=api/order/refund_list', login: true },
+  { route: '/pages/order/refund-detail/refund-detail?id=1', load: 'r=api/order/refund_detail', login: true },
+  { route: '/pages/order/find/onepayfriend?order_id=1&pay_id=1', load: 'r=api/order/detail', login: true },
+  { route: '/pages/order/find/onepay?order_id=1&pay_id=1', load: 'r=api/order/detail', login: true },
+  { route: '/pages/balance/balance', load: 'r=api/balance/index', login: true },
+  { route: '/pages/coupon/list/list', load: 'r=api/coupon/user_coupon', login: true },
+  { route: '/pages/card/details/details-no-share', load: 'r=api/card/user_card', login: true },
   { route: '/subpages/exam/history/list', load: 'exam/collection/submit/list', login: true },
   {
     route: '/subpages/exam/history/detail?uid=s-seed-L701-00&collection_uid=c0051',

@@ -48,6 +48,10 @@ export interface OrderLine {
   /** fen */
   unit_price: number
   cart_id: number
+  /** order line id, given when the order pages first see the line */
+  id?: number
+  /** the line's standing after-sale record */
+  refund_id?: number
 }
 
 export interface OrderRecord {
@@ -73,6 +77,49 @@ export interface OrderRecord {
   payment_id: string
   is_pay: 0 | 1
   pay_type: string
+  created_at: string
+  /** What the order pages read beyond checkout (orders made at checkout start without it). */
+  life?: OrderLife
+}
+
+/** The order's way after checkout: shipping, receipt, closing and the whole-order refund. */
+export interface OrderLife {
+  is_send: 0 | 1
+  is_confirm: 0 | 1
+  closed: boolean
+  /** 0 no request, 1 refund closed to the buyer, 2 a request awaits the merchant */
+  cancel_status: 0 | 1 | 2
+  cancel_data: { cause: string; remark: string; mobile: string; image_list: string[] } | null
+  /** plug-in tag ("" for plain mall orders) */
+  sign: string
+  goods_type: string
+  /** ms timestamp after which an unpaid order closes by itself */
+  cancel_at: number
+  /** fields the order record carries as they are (parcels, rider, plug-in data, packages, forms) */
+  extra: Record<string, unknown>
+}
+
+/** One after-sale request of one order line. */
+export interface RefundRecord {
+  id: number
+  user_id: number
+  order_id: number
+  line_id: number
+  /** 1 return and refund, 2 exchange, 3 refund only */
+  type: 1 | 2 | 3
+  /** 1 waiting for the merchant, 2 agreed, 3 withdrawn, 4 done */
+  status: 1 | 2 | 3 | 4
+  goods_status: string
+  cause: string
+  /** fen */
+  refund_price: number
+  remark: string
+  mobile: string
+  pic_list: string[]
+  is_send: 0 | 1
+  express: string
+  express_no: string
+  is_confirm: 0 | 1
   created_at: string
 }
 
@@ -108,6 +155,7 @@ export interface CheckoutState {
   shoppers: Map<number, ShopperState>
   orders: OrderRecord[]
   payments: Map<string, PaymentRecord>
+  refunds: RefundRecord[]
   nextId: number
 }
 
@@ -116,7 +164,7 @@ const byUsers = new WeakMap<object, CheckoutState>()
 export function checkoutOf(mall: MallState): CheckoutState {
   let s = byUsers.get(mall.users)
   if (!s) {
-    s = { shoppers: new Map(), orders: [], payments: new Map(), nextId: 1 }
+    s = { shoppers: new Map(), orders: [], payments: new Map(), refunds: [], nextId: 1 }
     byUsers.set(mall.users, s)
   }
   return s

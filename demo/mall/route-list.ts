@@ -21,6 +21,9 @@ import { goodsRoutes } from './routes/goods.routes'
 import { favoriteRoutes } from './routes/favorite.routes'
 import { posterRoutes } from './routes/poster.routes'
 import { couponRoutes } from './routes/coupon.routes'
+import { myOrderRoutes } from './routes/my-order.routes'
+import { refundRoutes } from './routes/refund.routes'
+import { walletRoutes } from './routes/wallet.routes'
 import { adminRoutes } from './routes/admin.routes'
 import { shareRoutes } from './routes/share.routes'
 
@@ -46,6 +49,9 @@ const groups: MallRoutes[] = [
   favoriteRoutes,
   posterRoutes,
   couponRoutes,
+  myOrderRoutes,
+  refundRoutes,
+  walletRoutes,
   adminRoutes,
   shareRoutes,
 ]

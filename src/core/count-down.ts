@@ -106,3 +106,18 @@ export function useCountDown(opts: CountDownOptions = {}): CountDown {
   }
   return { left, start, stop, running: () => timer !== undefined }
 }
+
+/**
+ * The pay count-down text of `t` seconds left: above one day "1天01小时01分", else
+ * "23小时59分59秒"; hours, minutes and seconds two digits, days as they are.
+ */
+export function payTimeText(t: number): string {
+  const left = Math.max(0, Math.floor(t))
+  if (left > 86400) {
+    const days = Math.floor(left / 86400)
+    const rest = left - 86400 * days
+    return `${days}天${two(Math.floor(rest / 3600))}小时${two(Math.floor((left % 3600) / 60))}分`
+  }
+  const { hour, min, sec } = splitSeconds(left)
+  return `${hour}小时${min}分${sec}秒`
+}

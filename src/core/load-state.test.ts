@@ -66,6 +66,25 @@ describe('useLoadState', () => {
     expect(s.phase.value).toBe('content')
   })
 
+  it('keeps content shown while a reload runs, not after a failure', async () => {
+    let answer: () => Promise<boolean> = async () => true
+    const s = useLoadState(() => answer())
+    expect(s.shown.value).toBe(false)
+    await s.run()
+    let release!: () => void
+    answer = () => new Promise<boolean>((r) => (release = () => r(true)))
+    const again = s.run()
+    expect([s.phase.value, s.shown.value]).toEqual(['loading', true])
+    release()
+    await again
+    answer = () => Promise.reject(new Error('断网了'))
+    await s.run()
+    expect(s.shown.value).toBe(false)
+    answer = () => new Promise<boolean>(() => undefined)
+    void s.run()
+    expect(s.shown.value).toBe(false)
+  })
+
   it('failureText takes an Error message and a plain text', () => {
     expect(failureText(new Error('文档加载失败'))).toBe('文档加载失败')
     expect(failureText('')).toBe('服务器返回数据异常')

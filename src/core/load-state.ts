@@ -39,6 +39,8 @@ export interface LoadState {
   loading: ComputedRef<boolean>
   failed: ComputedRef<boolean>
   empty: ComputedRef<boolean>
+  /** Content to show: the last load's, also while a reload runs (a page does not blank out). */
+  shown: ComputedRef<boolean>
   /** Runs the whole load; an earlier run still under way is superseded and its outcome dropped. */
   run(): Promise<void>
 }
@@ -46,6 +48,7 @@ export interface LoadState {
 export function useLoadState(load: () => Promise<LoadOutcome>, opts: LoadStateOptions = {}): LoadState {
   const phase = ref<LoadPhase>('loading')
   const failure = ref('')
+  const hadContent = ref(false)
   let ticket = 0
 
   async function run(): Promise<void> {
@@ -72,6 +75,7 @@ export function useLoadState(load: () => Promise<LoadOutcome>, opts: LoadStateOp
     } else {
       phase.value = outcome === false || outcome === 'empty' ? 'empty' : 'content'
     }
+    hadContent.value = phase.value === 'content'
   }
 
   return {
@@ -80,6 +84,7 @@ export function useLoadState(load: () => Promise<LoadOutcome>, opts: LoadStateOp
     loading: computed(() => phase.value === 'loading'),
     failed: computed(() => phase.value === 'failed'),
     empty: computed(() => phase.value === 'empty'),
+    shown: computed(() => phase.value === 'content' || (phase.value === 'loading' && hadContent.value)),
     run,
   }
 }

@@ -32,6 +32,10 @@ export const api = {
     list: url('address/list'),
     save: url('address/save'),
   },
+  balance: {
+    index: url('balance/index'),
+    logs: url('balance/logs'),
+  },
   article: {
     detail: url('article/detail'),
   },
@@ -51,6 +55,7 @@ export const api = {
   },
   card: {
     store: url('card/store'),
+    user_card: url('card/user_card'),
   },
   cart: {
     add: url('cart/add'),
@@ -74,6 +79,7 @@ export const api = {
   },
   coupon: {
     receive: url('coupon/receive'),
+    user_coupon: url('coupon/user_coupon'),
   },
   default: {
     cat_goods: url('default/cat_goods'),
@@ -144,17 +150,31 @@ export const api = {
     weitao_poster: url('mch/weitao_poster'),
   },
   order: {
+    apply_refund: url('order/apply_refund'),
+    cancel: url('order/cancel'),
+    clerk_code: url('order/clerk_code'),
+    confirm: url('order/confirm'),
     delivery: url('order/delivery'),
     detail: url('order/detail'),
+    express_list: url('order/express_list'),
     form_order_preview: url('order/form_order_preview'),
     form_order_submit: url('order/form_order_submit'),
     goods_form: url('order/goods_form'),
+    list: url('order/list'),
     list_pay_data: url('order/list_pay_data'),
     pay_result: url('order/pay_result'),
     preview: url('order/preview'),
+    refund_cancel: url('order/refund_cancel'),
+    refund_detail: url('order/refund_detail'),
+    refund_list: url('order/refund_list'),
+    refund_preview: url('order/refund_preview'),
+    refund_send: url('order/refund_send'),
+    refund_submit: url('order/refund_submit'),
+    revoke_refund: url('order/revoke_refund'),
     store_list: url('order/store_list'),
     submit: url('order/submit'),
     usable_coupon_list: url('order/usable_coupon_list'),
+    weekly_confirm: url('order/weekly_confirm'),
   },
   passport: {
     login: url('passport/login'),

@@ -1,14 +1,12 @@
 // Goods lists: by category, keyword or shop, one page of 10 at a time.
 import { allGoods, goodsCard } from '../fixtures/goods'
+import { paged } from '../paging'
 import { int, ok, text, type MallRoutes } from '../registry'
-
-const PAGE_SIZE = 10
 
 export const catalogRoutes: MallRoutes = {
   'default/goods_list': {
     method: 'GET',
     handle: (ctx) => {
-      const page = Math.max(1, int(ctx, 'page') ?? 1)
       const cat = int(ctx, 'cat_id')
       const mch = int(ctx, 'mch_id')
       const keyword = text(ctx, 'keyword')
@@ -24,12 +22,8 @@ export const catalogRoutes: MallRoutes = {
         const dir = text(ctx, 'sort_type') === '1' ? 1 : -1
         rows = rows.sort((a, b) => dir * (Number(a.price) - Number(b.price)))
       }
-      const pageCount = Math.max(1, Math.ceil(rows.length / PAGE_SIZE))
-      const list = rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(goodsCard)
-      return ok({
-        list,
-        pagination: { page, page_count: pageCount, total_count: rows.length, page_size: PAGE_SIZE },
-      })
+      const page = paged(rows, int(ctx, 'page'))
+      return ok({ list: page.rows.map(goodsCard), pagination: page.pagination })
     },
   },
 }

@@ -5,6 +5,8 @@ import { userCenterBlocks, userCenterFixed } from '../fixtures/user-center'
 import { goodsStateOf } from '../goods-state'
 import { checkoutOf, shopperOf } from '../checkout-state'
 import { DEMO_PAY_PASSWORD } from '../fixtures/checkout'
+import { ensureSeeded } from '../order-seed'
+import { orderCounts } from '../order-view'
 import { setShareStatus, shareStateOf } from '../share-state'
 import { fail, ok, text, type MallContext, type MallRoutes } from '../registry'
 
@@ -30,6 +32,7 @@ export const userRoutes: MallRoutes = {
       const wallet = shopperOf(checkoutOf(ctx.state), ctx.user.id, DEMO_PAY_PASSWORD)
       info.balance = (wallet.balance / 100).toFixed(2)
       info.integral = wallet.points
+      info.order_num = orderCounts(ensureSeeded(ctx.state, ctx.user.id), ctx.user.id)
       return ok(info)
     },
   },

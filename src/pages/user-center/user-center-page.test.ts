@@ -55,7 +55,8 @@ describe('user centre page', () => {
     await demoLogin()
     const m = await openCentre()
     expect(m.page().text()).toContain('豆豆的铲屎官')
-    expect(m.page().find('.app-order__badge').text()).toBe('1')
+    // the counts follow the account's orders: the demo seeds three unpaid ones
+    expect(m.page().find('.app-order__badge').text()).toBe('3')
     expect(m.page().text()).not.toContain('立即登录')
 
     // the demo switch turns the template into the fixed layout

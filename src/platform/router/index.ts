@@ -17,3 +17,4 @@ export {
   MAX_PAGES,
 } from './stack'
 export * from './hooks'
+export { appLink } from './link'

@@ -1,11 +1,13 @@
 // The question-bank sign-in pages: the way off the page after a login, and the silent logins.
-import { navigateBack, getCurrentPages, reLaunch } from '@/platform/router'
+import { ref } from 'vue'
+import { navigateBack, getCurrentPages, onUnload, reLaunch } from '@/platform/router'
 import { getSystemInfo, type SystemInfo } from '@/platform/system'
 import { login as messengerLogin } from '@/platform/messenger'
 import { setSync } from '@/platform/storage'
 import { homeRoute } from '@/pages'
 import { userLogin } from '@/utils/api/user'
 import { QUIZ_CODE_OK, type QuizResponse } from '@/utils/request'
+import { showToast } from '@/utils/function'
 import { studyContent } from '@/subpages/settings'
 
 /** The token of the last successful login of these pages; nothing else reads it. */
@@ -54,4 +56,29 @@ export async function silentFixedLogin(): Promise<boolean> {
   } catch {
     return false
   }
+}
+
+/**
+ * The submit of the registration and account login pages: one request at a time, the answer's
+ * `msg` shown, and on success the page left 2000 ms later (the timer ends with the page).
+ */
+export function useAccountSubmit(send: () => Promise<QuizResponse | undefined>) {
+  const busy = ref(false)
+  let leaveTimer: ReturnType<typeof setTimeout> | null = null
+  onUnload(() => {
+    if (leaveTimer) clearTimeout(leaveTimer)
+  })
+  async function submit(): Promise<void> {
+    if (busy.value || leaveTimer) return
+    busy.value = true
+    try {
+      const res = await send()
+      if (!res) return
+      showToast(res.msg)
+      if (res.code === QUIZ_CODE_OK) leaveTimer = setTimeout(leavePage, 2000)
+    } finally {
+      busy.value = false
+    }
+  }
+  return { busy, submit }
 }
