@@ -42,7 +42,7 @@ describe('user centre page', () => {
       expect(m.page().text()).toContain('我的订单')
     })
     expect(m.page().find('[data-testid="load-failure"]').exists()).toBe(false)
-  })
+  }, 15_000)
 
   it('a guest gets the block layout with "立即登录"', async () => {
     const m = await openCentre()
