@@ -170,6 +170,9 @@ async function breakIt(page: Page, inj: Injector, fault: Fault): Promise<void> {
 }
 
 /** After a failed load: the retry block reruns the load, else showing the page again does. */
+/** Texts only a broken answer makes a page show. */
+const FAULT_TEXTS = ['测试拒绝', '服务器返回数据异常', '服务器错误', '网络请求超时', '网络开小差了']
+
 async function loadWayOn(page: Page, row: FaultRoute): Promise<void> {
   await dismissDialogs(page)
   const retry = topPage(page).getByRole('button', { name: '重新加载' })
@@ -177,7 +180,14 @@ async function loadWayOn(page: Page, row: FaultRoute): Promise<void> {
     const again = answered(page, row.load)
     await retry.first().click()
     await again
-    await expect(topPage(page).getByTestId('load-failure')).toHaveCount(0)
+    // the load ran again: the page shows its content, or the back end's own answer (an id that is
+    // not the shopper's is refused in its own words), never the broken answer's text
+    const block = topPage(page).getByTestId('load-failure')
+    await expect
+      .poll(async () => ((await block.count()) ? await block.first().innerText() : ''), {
+        message: 'the retry replaced the failure',
+      })
+      .not.toMatch(new RegExp(FAULT_TEXTS.join('|')))
     return
   }
   // A refusal whose page keeps its placeholder leads home.
