@@ -205,4 +205,26 @@ export const FAULT_ROUTES: FaultRoute[] = [
     login: true,
   },
   { route: '/pages/app_admin/add-goods/add-goods?id=1', load: 'r=api/app_admin/goods_detail', login: true },
+  { route: '/plugins/integral_mall/index/index', load: 'r=api/integral_mall/index' },
+  {
+    route: '/pages/user-center/integral-detail/integral-detail',
+    load: 'r=api/user/integral_log',
+    login: true,
+  },
+  {
+    route: '/plugins/integral_mall/exchange/exchange',
+    load: 'r=api/integral_mall/exchange_list',
+    login: true,
+  },
+  {
+    route: '/plugins/integral_mall/coupon/coupon?id=1',
+    load: 'r=api/integral_mall/coupon_detail',
+    login: true,
+    action: { tap: '兑换', request: 'r=api/integral_mall/coupon_exchange' },
+  },
+  { route: '/plugins/integral_mall/goods/goods?goods_id=4', load: 'r=api/integral_mall/goods_detail' },
+  { route: '/plugins/flash_sale/index/index', load: 'r=api/flash_sale/index' },
+  { route: '/plugins/flash_sale/goods/goods?id=1', load: 'r=api/flash_sale/goods_detail' },
+  { route: '/plugins/wholesale/index/index', load: 'r=api/wholesale/list' },
+  { route: '/plugins/wholesale/goods/goods?id=9101', load: 'r=api/wholesale/goods_detail' },
 ]

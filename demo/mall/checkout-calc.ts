@@ -150,15 +150,14 @@ export function inCityRange(address: AddressRecord | null): boolean {
 }
 
 /**
- * A plug-in's own price of an entry's goods (fen per unit), e.g. a paid form's amount; null for the
- * goods' own price. It may refuse with a CheckoutError.
+ * A plug-in's own price of an entry's goods (fen per unit of that stock unit), e.g. a paid form's
+ * amount; null for the goods' own price. It may refuse with a CheckoutError.
  */
-export type EntryPrice = (entry: Rec) => number | null
+export type EntryPrice = (entry: Rec, unit: AttrUnit) => number | null
 
 function linesOf(entry: Rec, entryPrice?: EntryPrice): PricedLine[] {
   const goodsList = Array.isArray(entry.goods_list) ? (entry.goods_list as FormLine[]) : []
   if (!goodsList.length) throw new CheckoutError('请选择要购买的商品')
-  const own = entryPrice?.(entry) ?? null
   return goodsList.map((line) => {
     const goods = goodsById(int(line?.id))
     if (!goods) throw new CheckoutError('商品不存在或已下架')
@@ -169,6 +168,7 @@ function linesOf(entry: Rec, entryPrice?: EntryPrice): PricedLine[] {
     if (unit.stock < num) throw new CheckoutError(`「${goods.name}」库存不足`)
     if (goods.sell_time > 0) throw new CheckoutError(`「${goods.name}」尚未开售`)
     if (goods.is_negotiable) throw new CheckoutError(`「${goods.name}」价格面议，请联系客服`)
+    const own = entryPrice?.(entry, unit) ?? null
     return {
       goods,
       unit,

@@ -26,6 +26,8 @@ import { refundRoutes } from './routes/refund.routes'
 import { walletRoutes } from './routes/wallet.routes'
 import { adminRoutes } from './routes/admin.routes'
 import { shareRoutes } from './routes/share.routes'
+import { integralMallRoutes } from './routes/integral-mall.routes'
+import { pluginSalesRoutes } from './routes/plugin-sales.routes'
 
 const groups: MallRoutes[] = [
   addressRoutes,
@@ -54,6 +56,8 @@ const groups: MallRoutes[] = [
   walletRoutes,
   adminRoutes,
   shareRoutes,
+  integralMallRoutes,
+  pluginSalesRoutes,
 ]
 
 export const mallRoutes: MallRoutes = {}

@@ -104,6 +104,11 @@ export const api = {
     preview: url('gift/preview'),
     win_detail: url('gift/win_detail'),
   },
+  flash_sale: {
+    goods_detail: url('flash_sale/goods_detail'),
+    goods_list: url('flash_sale/goods_list'),
+    index: url('flash_sale/index'),
+  },
   goods: {
     attr: url('goods/attr'),
     detail: url('goods/detail'),
@@ -118,7 +123,14 @@ export const api = {
     user_logout: url('index/user_logout'),
   },
   integral_mall: {
+    cats: url('integral_mall/cats'),
+    coupon_detail: url('integral_mall/coupon_detail'),
+    coupon_exchange: url('integral_mall/coupon_exchange'),
+    coupon_list: url('integral_mall/coupon_list'),
+    exchange_list: url('integral_mall/exchange_list'),
     goods_detail: url('integral_mall/goods_detail'),
+    goods_list: url('integral_mall/goods_list'),
+    index: url('integral_mall/index'),
     order_preview: url('integral_mall/order_preview'),
     order_submit: url('integral_mall/order_submit'),
     poster: url('integral_mall/poster'),
@@ -252,6 +264,7 @@ export const api = {
     favorite_list: url('user/favorite_list'),
     favorite_remove: url('user/favorite_remove'),
     footprint_list: url('user/footprint_list'),
+    integral_log: url('user/integral_log'),
     user_info: url('user/user_info'),
   },
   vip_card: {
@@ -265,6 +278,10 @@ export const api = {
   },
   wholesale: {
     cart: url('wholesale/cart'),
+    goods_detail: url('wholesale/goods_detail'),
+    list: url('wholesale/list'),
+    order_preview: url('wholesale/order_preview'),
+    order_submit: url('wholesale/order_submit'),
   },
 } as const
 

@@ -1,0 +1,115 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { resetMallState } from '../state'
+import { mallGet, mallLogin, mallPost } from '../test-client'
+
+let token = ''
+beforeEach(async () => {
+  resetMallState()
+  token = await mallLogin()
+})
+
+const form = (list: unknown) => ({ form_data: JSON.stringify({ list, address_id: 0 }) })
+const entry = (lines: { id: number; unit: number; num: number }[]) => [
+  {
+    mch_id: 0,
+    goods_list: lines.map((l) => ({ id: l.id, attr: [], num: l.num, cat_id: 0, goods_attr_id: l.unit })),
+  },
+]
+
+describe('demo points mall', () => {
+  it('exchanges a coupon for points and refuses one above the points left', async () => {
+    expect((await mallGet('integral_mall/index', token)).data.integral).toBe(500)
+    expect((await mallPost('integral_mall/coupon_exchange', { id: '1' }, token)).code).toBe(0)
+    expect((await mallGet('integral_mall/index', token)).data.integral).toBe(400)
+    const dear = await mallPost('integral_mall/coupon_exchange', { id: '3' }, token)
+    expect(dear).toMatchObject({ code: 1, msg: '当前积分不足' })
+    const mine = await mallGet('integral_mall/exchange_list', token, '&type=1')
+    expect(mine.data.list).toHaveLength(1)
+  })
+
+  it('prices a points goods at its cash part and takes the points once the order stands', async () => {
+    await mallPost(
+      'address/save',
+      {
+        name: '林小满',
+        mobile: '13912345678',
+        province: '浙江省',
+        province_id: '330000',
+        city: '杭州市',
+        city_id: '330100',
+        district: '西湖区',
+        district_id: '330106',
+        detail: '文三路 90 号',
+        is_default: '1',
+      },
+      token,
+    )
+    const list = entry([{ id: 4, unit: 4001, num: 2 }])
+    const preview = await mallPost('integral_mall/order_preview', form(list), token)
+    expect(preview.code, preview.msg).toBe(0)
+    expect(preview.data.mch_list[0].total_goods_price).toBe('19.80')
+    expect((await mallPost('integral_mall/order_submit', form(list), token)).code).toBe(0)
+    expect((await mallGet('integral_mall/index', token)).data.integral).toBe(300)
+    expect((await mallGet('integral_mall/exchange_list', token, '&type=2')).data.list).toHaveLength(1)
+    const sold = await mallPost(
+      'integral_mall/order_preview',
+      form(entry([{ id: 6, unit: 6001, num: 1 }])),
+      token,
+    )
+    expect(sold.code).toBe(1)
+    const tooMany = await mallPost(
+      'integral_mall/order_preview',
+      form(entry([{ id: 4, unit: 4001, num: 4 }])),
+      token,
+    )
+    expect(tooMany.msg).toBe('当前积分不足')
+  })
+})
+
+describe('demo wholesale', () => {
+  it('refuses an order below the minimum total and prices the units at the discount', async () => {
+    const few = await mallPost(
+      'wholesale/order_preview',
+      form(entry([{ id: 9101, unit: 9101001, num: 3 }])),
+      token,
+    )
+    expect(few.msg).toBe('至少采购10件')
+    const ok = await mallPost(
+      'wholesale/order_preview',
+      form(entry([{ id: 9101, unit: 9101001, num: 10 }])),
+      token,
+    )
+    expect(ok.code, ok.msg).toBe(0)
+    // ten units at 100.00 × 8.5 / 10, parcel free above 99
+    expect(ok.data.total_price).toBe('850.00')
+  })
+
+  it('adds units to the cart and refuses above the stock', async () => {
+    const detail = await mallGet('wholesale/goods_detail', token, '&id=9101')
+    const unit = detail.data.goods.attr[1]
+    const add = (number: number) =>
+      mallPost('wholesale/cart', { attr: JSON.stringify([{ ...unit, number }]) }, token)
+    expect((await add(unit.stock + 1)).code).toBe(1)
+    expect((await add(unit.stock)).code).toBe(0)
+    expect((await add(1)).msg).toContain('库存不足')
+  })
+})
+
+describe('demo flash sale and reservation', () => {
+  it('serves the running period, the next one, and a day with no running period', async () => {
+    const now = await mallGet('flash_sale/index', token)
+    expect(now.data).toMatchObject({ is_no_now: 0, activity: { type: 1 } })
+    expect(now.data.activity.time_left).toBeGreaterThan(90000)
+    expect((await mallGet('flash_sale/index', token, '&is_switch=0')).data.activity.type).toBe(2)
+    await mallPost('demo/flash_sale_day', { day: 'none' }, token)
+    expect((await mallGet('flash_sale/index', token)).data).toMatchObject({
+      is_no_now: 1,
+      activity: { type: 2 },
+    })
+  })
+
+  it('lists the three stores nearest first', async () => {
+    const d = await mallGet('book/detail', token, '&goods_id=36&latitude=30.21&longitude=120.21')
+    expect(d.data.list.store.map((s: { id: number }) => s.id)).toEqual([2, 1, 3])
+  })
+})
