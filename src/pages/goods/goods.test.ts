@@ -14,8 +14,9 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
     showToast: (o: { title: string }) => (ui.toast(o.title), Promise.resolve({ errMsg: 'showToast:ok' })),
   }
 })
-vi.mock('@/kit/goods-remind', () => ({
-  $goodsRemind: (list: unknown, id: unknown) => (ui.remind(list, id), Promise.resolve(true)),
+// the subscription prompt of the sale-start reminder
+vi.mock('@/kit/subscribe', () => ({
+  $subscribe: (list: unknown) => (ui.remind(list), Promise.resolve()),
 }))
 
 const demo = useDemoBackend()
@@ -85,7 +86,7 @@ describe('goods detail page', () => {
     expect(bar(m).find('[data-testid="sell-tip"]').text()).toContain('距开售还剩')
     await buy.trigger('click')
     await m.settle()
-    expect(ui.remind).toHaveBeenCalledWith(['sale_start_remind'], GOODS_IDS.notOnSale)
+    expect(ui.remind).toHaveBeenCalledWith(['sale_start_remind'])
     expect(chooserOpen(m)).toBe(false)
     await bar(m).find('[data-testid="bar-cart"]').trigger('click')
     await m.settle()
