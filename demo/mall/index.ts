@@ -7,6 +7,7 @@ import { fail, LOGIN_NEEDED, type MallAnswer, type MallContext } from './registr
 import { mallRoutes } from './route-list'
 import { recordRequest, state, userOfToken } from './state'
 import { PAY_PAGE_PATH, servePayPage } from './pay-page'
+import { KF_PAGE_PATH, serveKfPage } from './kf-page'
 
 export { resetMallState, state as mallState } from './state'
 export { mallRoutes } from './route-list'
@@ -103,6 +104,7 @@ export async function handleMall(
     return serveStatic(path.slice(STATIC_ROOT.length + 1), query)
   }
   if (path === PAY_PAGE_PATH) return servePayPage(req, query, headers)
+  if (path === KF_PAGE_PATH && method === 'GET') return serveKfPage()
   if (path === `${MALL_ROOT}/__log` && method === 'GET') return jsonResponse(200, state.log)
   if (path === `${MALL_ROOT}/__log/clear` && method === 'POST') {
     state.log.length = 0

@@ -21,6 +21,10 @@ import { goodsRoutes } from './routes/goods.routes'
 import { favoriteRoutes } from './routes/favorite.routes'
 import { posterRoutes } from './routes/poster.routes'
 import { couponRoutes } from './routes/coupon.routes'
+import { vipCardRoutes } from './routes/vip-card.routes'
+import { gamesRoutes } from './routes/games.routes'
+import { giftRoutes } from './routes/gift.routes'
+import { smallPluginRoutes } from './routes/small-plugins.routes'
 import { myOrderRoutes } from './routes/my-order.routes'
 import { refundRoutes } from './routes/refund.routes'
 import { walletRoutes } from './routes/wallet.routes'
@@ -51,6 +55,10 @@ const groups: MallRoutes[] = [
   favoriteRoutes,
   posterRoutes,
   couponRoutes,
+  vipCardRoutes,
+  gamesRoutes,
+  giftRoutes,
+  smallPluginRoutes,
   myOrderRoutes,
   refundRoutes,
   walletRoutes,

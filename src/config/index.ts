@@ -32,6 +32,8 @@ export const settings = {
   memberGoodsId: Number(env.VITE_MEMBER_GOODS_ID || 26174),
   payRefererDomain: (env.VITE_PAY_REFERER_DOMAIN as string | undefined) || 'https://pay.vondrel.example',
   payCancelledErrMsg: (env.VITE_PAY_CANCELLED_ERRMSG as string | undefined) || 'requestPayment:fail cancel',
+  /** The chat page that the customer-service page frames (it names the service). */
+  kfChatUrl: (env.VITE_KF_CHAT_URL as string | undefined) || `${siteroot}/kf/chat?service=vondrel`,
   defaultServiceChatUrl: (env.VITE_SERVICE_CHAT_URL as string | undefined) || '',
   /** Mini program the jump button's "app" links open when they name none. */
   miniProgramId: (env.VITE_MINI_PROGRAM_ID as string | undefined) || 'gh_vondrel_mall',

@@ -63,6 +63,10 @@ export const api = {
     edit: url('cart/edit'),
     list: url('cart/list'),
   },
+  check_in: {
+    index: url('check_in/index'),
+    sign: url('check_in/sign'),
+  },
   clerk: {
     cash: url('clerk/cash'),
     // the menu's switches and pictures: our own route name
@@ -96,10 +100,17 @@ export const api = {
     usable_coupon_list: url('diy/usable_coupon_list'),
   },
   exchange: {
+    list: url('exchange/list'),
+    setting: url('exchange/setting'),
     exchange_preview: url('exchange/exchange_preview'),
     exchange_submit: url('exchange/exchange_submit'),
   },
+  fxhb: {
+    detail: url('fxhb/detail'),
+  },
   gift: {
+    claim: url('gift/claim'),
+    index: url('gift/index'),
     join_detail: url('gift/join_detail'),
     preview: url('gift/preview'),
     win_detail: url('gift/win_detail'),
@@ -136,6 +147,13 @@ export const api = {
     poster: url('integral_mall/poster'),
     poster_config: url('integral_mall/poster_config'),
     poster_generate: url('integral_mall/poster_generate'),
+  },
+  lottery: {
+    goods: url('lottery/goods'),
+    join: url('lottery/join'),
+    poster: url('lottery/poster'),
+    poster_config: url('lottery/poster_config'),
+    poster_generate: url('lottery/poster_generate'),
   },
   member: {
     coupon_receive: url('member/coupon_receive'),
@@ -202,6 +220,13 @@ export const api = {
     binding2: url('phone/binding2'),
     code: url('phone/code'),
   },
+  pond: {
+    draw: url('pond/draw'),
+    exchange: url('pond/exchange'),
+    index: url('pond/index'),
+    poster: url('pond/poster'),
+    prize: url('pond/prize'),
+  },
   poster: {
     goods_new: url('poster/goods_new'),
   },
@@ -212,6 +237,9 @@ export const api = {
     poster_config: url('pt/poster_config'),
     poster_generate: url('pt/poster_generate'),
     pt_detail: url('pt/pt_detail'),
+  },
+  quick_share: {
+    list: url('quick_share/list'),
   },
   region: {
     cash: url('region/cash'),
@@ -231,6 +259,13 @@ export const api = {
     register_data: url('registered/register_data'),
     sms: url('registered/sms'),
     url: url('registered/url'),
+  },
+  scratch: {
+    draw: url('scratch/draw'),
+    exchange: url('scratch/exchange'),
+    index: url('scratch/index'),
+    poster: url('scratch/poster'),
+    prize: url('scratch/prize'),
   },
   share: {
     // the centre's data, applying, its orders, team and promotion picture: our own route names
@@ -271,6 +306,8 @@ export const api = {
     card: url('vip_card/card'),
     index: url('vip_card/index'),
     index_right: url('vip_card/index_right'),
+    order_preview: url('vip_card/order_preview'),
+    order_submit: url('vip_card/order_submit'),
     poster: url('vip_card/poster'),
     recommend: url('vip_card/recommend'),
     right: url('vip_card/right'),

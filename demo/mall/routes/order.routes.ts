@@ -330,7 +330,8 @@ export const orderRoutes: MallRoutes = {
         send_data: { send_integral_num: p.points_earned, send_balance: '0.00' },
         user_coupon_list: rewards.map(couponRow),
         card_list: [],
-        pay_send_data: null,
+        // every demo order offers a scratch card after payment
+        pay_send_data: { give_type: 'scratch' },
         shareCheck: false,
         becomeCondition: '',
         mall_name: MALL_NAME,
