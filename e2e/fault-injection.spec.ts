@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext, type Page, type Route } from '@playwright/test'
+import { test, expect, type APIRequestContext, type Browser, type Page, type Route } from '@playwright/test'
 import { appendFileSync } from 'node:fs'
 import { FAULT_ROUTES, type FaultRoute } from './fault-routes'
 import { MALL_API, SMS_CODE, registerShopper, uniqueMobile } from './journey-kit'
@@ -265,51 +265,64 @@ async function payment(request: APIRequestContext, token: string): Promise<strin
   return id
 }
 
+interface Phone {
+  page: Page
+  inj: Injector
+  errors: string[]
+  route: string
+}
+
+/** A new phone for `row`: a new shopper (with one address) when it needs a login. */
+async function phone(browser: Browser, request: APIRequestContext, row: FaultRoute): Promise<Phone> {
+  const context = await browser.newContext()
+  const mobile = uniqueMobile('137')
+  let token = ''
+  if (row.login) {
+    await request.post(MALL_API + 'registered/sms', { form: { mobile } })
+    token = await registerShopper(request, mobile, SMS_CODE)
+    await request.post(MALL_API + 'address/save', {
+      headers: { 'X-Access-Token': token },
+      form: {
+        name: '林小满',
+        mobile: '13912345678',
+        province: '浙江省',
+        province_id: '330000',
+        city: '杭州市',
+        city_id: '330100',
+        district: '西湖区',
+        district_id: '330106',
+        detail: '文三路 90 号',
+        is_default: '1',
+      },
+    })
+    await context.addInitScript(
+      (t) => localStorage.setItem('vdr:_USER_ACCESS_TOKEN', JSON.stringify(t)),
+      token,
+    )
+  }
+  let route = row.route
+  if (route.includes(':submit_uid')) route = route.replace(':submit_uid', await submission(request, mobile))
+  if (route.includes(':payment_id')) route = route.replace(':payment_id', await payment(request, token))
+  // Every opening starts from the login alone: no cached home template or question-bank login
+  // may spare the page the request that is broken.
+  await context.addInitScript(() => {
+    for (const key of Object.keys(localStorage))
+      if (key.startsWith('vdr:') && key !== 'vdr:_USER_ACCESS_TOKEN') localStorage.removeItem(key)
+  })
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(`${row.route}: ${e.message}`))
+  await page.clock.install()
+  const inj = new Injector(page)
+  await inj.install()
+  return { page, inj, errors, route }
+}
+
 for (const [n, row] of FAULT_ROUTES.entries()) {
   test(`faults on ${row.route} (${row.load || 'no load'}) #${n}`, async ({ browser, request }) => {
     test.setTimeout(40_000 + (row.action ? 80_000 : 40_000))
-    const context = await browser.newContext()
-    const mobile = uniqueMobile('137')
-    let token = ''
-    if (row.login) {
-      await request.post(MALL_API + 'registered/sms', { form: { mobile } })
-      token = await registerShopper(request, mobile, SMS_CODE)
-      await request.post(MALL_API + 'address/save', {
-        headers: { 'X-Access-Token': token },
-        form: {
-          name: '林小满',
-          mobile: '13912345678',
-          province: '浙江省',
-          province_id: '330000',
-          city: '杭州市',
-          city_id: '330100',
-          district: '西湖区',
-          district_id: '330106',
-          detail: '文三路 90 号',
-          is_default: '1',
-        },
-      })
-      await context.addInitScript(
-        (t) => localStorage.setItem('vdr:_USER_ACCESS_TOKEN', JSON.stringify(t)),
-        token,
-      )
-    }
-    let route = row.route
-    if (route.includes(':submit_uid')) route = route.replace(':submit_uid', await submission(request, mobile))
-    if (route.includes(':payment_id')) route = route.replace(':payment_id', await payment(request, token))
-    // Every opening starts from the login alone: no cached home template or question-bank login
-    // may spare the page the request that is broken.
-    await context.addInitScript(() => {
-      for (const key of Object.keys(localStorage))
-        if (key.startsWith('vdr:') && key !== 'vdr:_USER_ACCESS_TOKEN') localStorage.removeItem(key)
-    })
-    const page = await context.newPage()
-    const errors: string[] = []
-    page.on('pageerror', (e) => errors.push(`${row.route}: ${e.message}`))
-    await page.clock.install()
-    const inj = new Injector(page)
-    await inj.install()
-
+    let phoneOf: Phone | null = row.load ? await phone(browser, request, row) : null
+    const { page, inj, errors, route } = phoneOf ?? ({} as Phone)
     for (const fault of row.load ? FAULTS : []) {
       await test.step(`load, ${fault}`, async () => {
         inj.set(fault, row.load)
@@ -328,6 +341,10 @@ for (const [n, row] of FAULT_ROUTES.entries()) {
     const action = row.action
     for (const fault of action ? FAULTS : []) {
       await test.step(`action, ${fault}`, async () => {
+        // a shopper of its own: some actions can be taken once (a draw, a check-in)
+        await phoneOf?.page.context().close()
+        phoneOf = await phone(browser, request, row)
+        const { page, inj, errors, route } = phoneOf
         await open(page, route)
         const first = action!.tap.split(' ; ')[0]!.split(' := ')[0]!
         await expect(control(page, first).first()).toBeVisible({ timeout: 10_000 })
@@ -348,6 +365,6 @@ for (const [n, row] of FAULT_ROUTES.entries()) {
         expect(errors).toEqual([])
       })
     }
-    await context.close()
+    await phoneOf?.page.context().close()
   })
 }
