@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { demoBackends } from './demo/vite-plugin'
+import { pageRoutesPlugin } from './scripts/page-routes'
 import { rpxToCalc } from './scripts/postcss-rpx'
 import { extractInlineFonts } from './scripts/extract-fonts'
 import { launchPreload } from './scripts/launch-preload'
@@ -20,6 +21,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     demoBackends(),
+    pageRoutesPlugin(fileURLToPath(new URL('./src', import.meta.url))),
     extractInlineFonts(),
     launchPreload(LAUNCH_MODULES),
   ],

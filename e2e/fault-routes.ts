@@ -31,9 +31,16 @@ const PASSWORD_LOGIN =
   'text=密码登录 ; [placeholder="请输入手机号"] := 13800138000 ; [placeholder="请输入密码"] := 123456 ; ' +
   '.account-consent .van-checkbox ; role=button[name="登录"]'
 
+const FORM_GOODS_ENTRY =
+  'goods_id=900&stock=1&price=29.90&date=&attr_groups=%5B%5D&mch_list=' +
+  encodeURIComponent(
+    JSON.stringify([
+      { mch_id: 0, goods_list: [{ id: 900, attr: [], num: 1, cat_id: 0, goods_attr_id: 900001 }] },
+    ]),
+  )
+
 export const FAULT_ROUTES: FaultRoute[] = [
   { route: '/pages/index/index', load: 'r=api/index/tplIndex' },
-  { route: '/pages/cats/cats', load: 'r=api/default/cat_list' },
   {
     route: '/pages/goods/goods?id=1',
     load: 'r=api/goods/detail',
@@ -72,8 +79,6 @@ export const FAULT_ROUTES: FaultRoute[] = [
   { route: '/pages/user-center/user-center', load: 'r=api/user/user_info', login: true },
   { route: '/pages/user-center/user-center', load: 'r=api/user/config', login: true },
   { route: '/pages/member/index/index', load: 'r=api/member/index', login: true },
-  { route: '/pages/favorite/favorite', load: 'r=api/user/favorite_list', login: true },
-  { route: '/pages/foot/index/index', load: 'r=api/user/footprint_list', login: true },
   {
     route: '/pages/registered/sign',
     load: '',
@@ -101,6 +106,33 @@ export const FAULT_ROUTES: FaultRoute[] = [
     load: 'exam/collection/submit/info',
     login: true,
   },
+  // the catalogue
+  { route: '/pages/cats/cats', load: 'r=api/default/cat_list' },
+  { route: '/pages/goods/list?cat_id=1', load: 'r=api/default/goods_list' },
+  {
+    route: '/pages/search/search',
+    load: '',
+    action: {
+      tap: 'role=searchbox[name="搜索商品"] := 猫 ; role=button[name="搜索"]',
+      request: 'r=api/default/goods_list',
+    },
+  },
+  { route: '/pages/quick-shop/quick-shop', load: 'r=api/default/cat_list' },
+  {
+    route: '/pages/topic/topic?id=1',
+    load: 'r=api/topic/detail',
+    login: true,
+    // the switch turns both ways: each tap asks the back end
+    action: { tap: '.topic__fav', request: 'r=api/topic/favorite' },
+  },
+  { route: '/pages/article/article-detail/article-detail?id=1', load: 'r=api/article/detail' },
+  { route: `/pages/web/web?url=${encodeURIComponent('https://example.com/')}`, load: '' },
+  // the stores are asked only with a position, which the journey's browser does not give
+  { route: '/pages/store/store', load: '' },
+  { route: `/pages/goods/goods-form?${FORM_GOODS_ENTRY}`, load: 'r=api/goods/form_data', login: true },
+  { route: '/pages/favorite/favorite', load: 'r=api/user/favorite_list', login: true },
+  { route: '/pages/foot/index/index', load: 'r=api/user/footprint_list', login: true },
+  { route: '/pages/foot/summary/summary', load: 'r=api/user/footprint_list', login: true },
   // The shopper's orders, after-sale and wallet pages (every shopper has seeded unpaid orders to
   // pay). Pages opened by an id load it whatever the id; a made-up one is refused in its own words.
   {

@@ -1,4 +1,10 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import {
+  expect,
+  type APIRequestContext,
+  type Browser,
+  type BrowserContextOptions,
+  type Page,
+} from '@playwright/test'
 
 // What the browser journeys share: the page of a route, fresh shoppers and the stored login.
 
@@ -33,4 +39,28 @@ export async function registerShopper(
 /** The login the app keeps in the browser, as stored (JSON text), or null. */
 export async function storedToken(page: Page): Promise<string | null> {
   return page.evaluate((key) => localStorage.getItem(key), TOKEN_ITEM)
+}
+
+/**
+ * A page of a fresh context in which a newly registered shopper is logged in (the token is put where
+ * the app keeps it, once, before the app starts); its token too.
+ */
+export async function shopperPage(
+  browser: Browser,
+  request: APIRequestContext,
+  prefix: string,
+  options: BrowserContextOptions = {},
+): Promise<{ page: Page; token: string }> {
+  const token = await registerShopper(request, uniqueMobile(prefix), 'shop2027')
+  const context = await browser.newContext(options)
+  await context.addInitScript(
+    ([key, value]) => {
+      if (!sessionStorage.getItem('e2e-token-set')) {
+        localStorage.setItem(key, value)
+        sessionStorage.setItem('e2e-token-set', '1')
+      }
+    },
+    [TOKEN_ITEM, JSON.stringify(token)],
+  )
+  return { page: await context.newPage(), token }
 }

@@ -43,10 +43,13 @@ test('the tab bar marks the current tab and switches tabs', async ({ page, baseU
   const cats = root(page, CATS)
   await expect(cats).toBeVisible()
   expect(await activeText(page, CATS)).toEqual(['分类'])
-  await expect(cats.locator('.cats__cat--active')).toHaveText('主粮')
-  await expect(cats.locator('.cats__row').first()).toBeVisible()
-  await cats.locator('.cats__cat', { hasText: '玩具' }).click()
-  await expect(cats.locator('.cats__title')).toHaveText('玩具')
+  await expect(cats.locator('.cat-side__item--on')).toHaveText('主粮')
+  await expect(cats.locator('.cat-goods__item').first()).toBeVisible()
+  await cats.locator('.cat-side__item', { hasText: '玩具' }).click()
+  await expect(cats.locator('.cat-side__item--on')).toHaveText('玩具')
+  await expect(cats.locator('.app-goods__name').first()).toContainText(
+    /逗猫棒|球|猫抓板|激光|嗅闻|飞盘|猫薄荷|隧道/,
+  )
 
   await cats.locator('.app-tab-bar__item', { hasText: '首页' }).click()
   await expect(root(page, HOME)).toBeVisible()

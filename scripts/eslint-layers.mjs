@@ -27,7 +27,7 @@ const FOLDER_RANK = {
   plugins: 5,
 }
 // The page manifest is data at the platform layer: the router (and everything above) reads it.
-const FILE_RANK = { 'pages.ts': 1, 'main.ts': 6, 'install.ts': 6, 'App.vue': 6 }
+const FILE_RANK = { 'pages.ts': 1, 'page-styles.ts': 1, 'main.ts': 6, 'install.ts': 6, 'App.vue': 6 }
 // How many path segments name one page folder, per page layer ("subpages/exam/reading").
 const PAGE_FOLDER_DEPTH = { pages: 2, subpages: 3, plugins: 2 }
 // Folders of the page layer that its pages share: they are no page of their own.

@@ -2,11 +2,14 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { installGlobals } from './install'
 import { createKitPinia } from '@/kit/store'
-import { bindBrowserHistory, locationTarget, openFromLocation } from '@/platform/router/stack'
+import { bindBrowserHistory, locationTarget, openFromLocation, registerPage } from '@/platform/router/stack'
 import { afterFirstScreen, firstScreenDrawn, onAppLaunch } from '@/core/launch'
 import { getStorageSync } from '@/core/storage'
 import { homeRoute } from '@/pages'
 import { INDEX_MALL, startHomeTemplate } from '@/pages/index/home'
+
+// The launch page loads without the page index, which comes with the next page opened.
+registerPage(homeRoute, () => import('@/pages/index/index.vue'))
 
 const app = createApp(App)
 const pinia = createKitPinia()

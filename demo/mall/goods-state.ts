@@ -3,8 +3,20 @@
 // resetMallState() (which lays a new list) starts it afresh as well.
 import type { MallState } from './state'
 
+/** One viewed goods: when (ms) and which. */
+export interface Footprint {
+  id: number
+  goods_id: number
+  at: number
+}
+
 export interface ShopperGoodsState {
   favorites: Set<number>
+  /** favourite topics and shops */
+  topics: Set<number>
+  shops: Set<number>
+  /** null until first read: seeded then from the account's footprint count */
+  footprints: Footprint[] | null
   coupons: Set<number>
   /** this shopper sees the mall as closed (index.status) */
   mallClosed: boolean
@@ -20,7 +32,14 @@ export function goodsStateOf(mall: MallState, userId: number): ShopperGoodsState
   }
   let mine = all.get(userId)
   if (!mine) {
-    mine = { favorites: new Set(), coupons: new Set(), mallClosed: false }
+    mine = {
+      favorites: new Set(),
+      topics: new Set(),
+      shops: new Set(),
+      footprints: null,
+      coupons: new Set(),
+      mallClosed: false,
+    }
     all.set(userId, mine)
   }
   return mine

@@ -25,6 +25,9 @@ import { vipCardRoutes } from './routes/vip-card.routes'
 import { gamesRoutes } from './routes/games.routes'
 import { giftRoutes } from './routes/gift.routes'
 import { smallPluginRoutes } from './routes/small-plugins.routes'
+import { recordsRoutes } from './routes/records.routes'
+import { storeRoutes } from './routes/store.routes'
+import { goodsFormRoutes } from './routes/goods-form.routes'
 import { myOrderRoutes } from './routes/my-order.routes'
 import { refundRoutes } from './routes/refund.routes'
 import { walletRoutes } from './routes/wallet.routes'
@@ -59,6 +62,9 @@ const groups: MallRoutes[] = [
   gamesRoutes,
   giftRoutes,
   smallPluginRoutes,
+  recordsRoutes,
+  storeRoutes,
+  goodsFormRoutes,
   myOrderRoutes,
   refundRoutes,
   walletRoutes,

@@ -296,8 +296,12 @@ export const api = {
   user: {
     config: url('user/config'),
     favorite_add: url('user/favorite_add'),
+    favorite_batch_remove: url('user/favorite_batch_remove'),
     favorite_list: url('user/favorite_list'),
+    favorite_mch_list: url('user/favorite_mch_list'),
     favorite_remove: url('user/favorite_remove'),
+    favorite_topic_list: url('user/favorite_topic_list'),
+    footprint_delete: url('user/footprint_delete'),
     footprint_list: url('user/footprint_list'),
     integral_log: url('user/integral_log'),
     user_info: url('user/user_info'),

@@ -3,6 +3,7 @@
 import { goodsAttr, goodsById } from '../fixtures/goods'
 import { couponRecord, couponsOfGoods, detailExtras } from '../fixtures/goods-detail'
 import { goodsStateOf } from '../goods-state'
+import { addFootprint } from './records.routes'
 import { fail, int, ok, text, type MallRoutes } from '../registry'
 
 export const goodsRoutes: MallRoutes = {
@@ -17,6 +18,7 @@ export const goodsRoutes: MallRoutes = {
       const goods = goodsById(id)
       if (!goods) return fail('商品不存在或已下架')
       const mine = ctx.user ? goodsStateOf(ctx.state, ctx.user.id) : null
+      if (mine) addFootprint(mine, ctx, goods.id)
       const coupons = couponsOfGoods(goods).map((c) => couponRecord(c, !!mine?.coupons.has(c.coupon_id)))
       return ok({
         goods: {

@@ -1,6 +1,6 @@
 // Group "user": the logged-in user's information and the user-centre template; "demo": the
 // demo-only switches of an account (the template layout, the newest app version).
-import { allGoods, goodsCards } from '../fixtures/goods'
+import { footprintsOf } from './records.routes'
 import { userCenterBlocks, userCenterFixed } from '../fixtures/user-center'
 import { goodsStateOf } from '../goods-state'
 import { checkoutOf, shopperOf } from '../checkout-state'
@@ -8,16 +8,7 @@ import { DEMO_PAY_PASSWORD } from '../fixtures/checkout'
 import { ensureSeeded } from '../order-seed'
 import { orderCounts } from '../order-view'
 import { setShareStatus, shareStateOf } from '../share-state'
-import { fail, ok, text, type MallContext, type MallRoutes } from '../registry'
-
-/** Goods the account has viewed: as many of the mall's goods as its footprint count. */
-function footprintIds(ctx: MallContext): number[] {
-  const n = Math.max(0, Number(ctx.user?.info.footprint) || 0)
-  return allGoods()
-    .filter((g) => g.mch_id === 0)
-    .slice(0, n)
-    .map((g) => g.id)
-}
+import { fail, ok, text, type MallRoutes } from '../registry'
 
 export const userRoutes: MallRoutes = {
   'user/user_info': {
@@ -27,7 +18,7 @@ export const userRoutes: MallRoutes = {
       if (!ctx.user) return fail('用户不存在')
       const info = structuredClone(ctx.user.info)
       info.favorite = goodsStateOf(ctx.state, ctx.user.id).favorites.size
-      info.footprint = footprintIds(ctx).length
+      info.footprint = footprintsOf(ctx).length
       // One account, one wallet: the balance and points that checkout spends.
       const wallet = shopperOf(checkoutOf(ctx.state), ctx.user.id, DEMO_PAY_PASSWORD)
       info.balance = (wallet.balance / 100).toFixed(2)
@@ -35,18 +26,6 @@ export const userRoutes: MallRoutes = {
       info.order_num = orderCounts(ensureSeeded(ctx.state, ctx.user.id), ctx.user.id)
       return ok(info)
     },
-  },
-
-  'user/favorite_list': {
-    login: true,
-    method: 'GET',
-    handle: (ctx) => ok({ list: goodsCards([...goodsStateOf(ctx.state, ctx.user!.id).favorites]) }),
-  },
-
-  'user/footprint_list': {
-    login: true,
-    method: 'GET',
-    handle: (ctx) => ok({ list: goodsCards(footprintIds(ctx)) }),
   },
 
   // A guest sees the block layout too: its top block offers the login.
@@ -66,8 +45,10 @@ export const userRoutes: MallRoutes = {
       const user = ctx.user!
       const layout = text(ctx, 'center_layout')
       const version = text(ctx, 'newest_version')
+      const catStyle = text(ctx, 'cat_style')
       if (layout && layout !== 'blocks' && layout !== 'fixed') return fail('布局只能是 blocks 或 fixed')
       if (version && version !== 'equal' && version !== 'newer') return fail('版本只能是 equal 或 newer')
+      if (catStyle && !/^([1-9]|1[01])$/.test(catStyle)) return fail('分类样式只能是 1 到 11')
       const shareStatus = text(ctx, 'share_status')
       if (shareStatus && !setShareStatus(shareStateOf(ctx.state, user.id), shareStatus))
         return fail('分销状态只能是 0-6 或 apply')
@@ -75,6 +56,7 @@ export const userRoutes: MallRoutes = {
         ...user.demo,
         ...(layout ? { centerLayout: layout as 'blocks' | 'fixed' } : {}),
         ...(version ? { newestVersion: version as 'equal' | 'newer' } : {}),
+        ...(catStyle ? { catStyle } : {}),
       }
       return ok({ ...user.demo }, '已保存')
     },

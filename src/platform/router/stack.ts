@@ -1,5 +1,6 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
-import { pages, defaultTabPages, homeRoute } from '@/pages'
+import routeList from 'virtual:page-routes'
+import { defaultTabPages, homePage, homeRoute } from '@/pages'
 import type { HookFn, HookName, NavigateOptions, PageEntry, PageInfo, PageStyle } from './types'
 import { buildQuery, normalizeRoute, parseQuery, splitUrl } from './query'
 
@@ -7,31 +8,27 @@ export const MAX_PAGES = 10
 
 type Loader = () => Promise<{ default: Component }>
 
-// Every page file is its own chunk; components/ folders hold parts of pages, not pages.
-const found = import.meta.glob<{ default: Component }>([
-  '/src/pages/**/*.vue',
-  '/src/plugins/**/*.vue',
-  '/src/subpages/**/*.vue',
-  '!**/components/**',
-])
+// The names of all page files are known at once; their loaders and styles come in a chunk of their
+// own with the first page opened after the launch page (src/platform/router/page-index.ts).
+const routes = new Set<string>(routeList)
+const registered = new Map<string, Loader>()
+const pageIndex = () => import('./page-index')
 
-const loaders = new Map<string, Loader>()
-for (const [file, load] of Object.entries(found)) {
-  loaders.set(file.replace(/^\/src/, '').replace(/\.vue$/, ''), load)
-}
-
-/** Tests and shells can add pages that are not files. */
+/** The launch page, tests and shells add pages that need no page index. */
 export function registerPage(route: string, load: Loader): void {
-  loaders.set(normalizeRoute(route), load)
+  registered.set(normalizeRoute(route), load)
 }
 
 export function pageExists(route: string): boolean {
-  return loaders.has(normalizeRoute(route))
+  const r = normalizeRoute(route)
+  return registered.has(r) || routes.has(r)
 }
 
-const styles = new Map(pages.map((p) => [p.path, p.style ?? {}]))
-function styleOf(route: string): PageStyle {
-  return styles.get(route) ?? {}
+async function pageOf(route: string): Promise<{ load: Loader | undefined; style: PageStyle }> {
+  const own = registered.get(route)
+  if (own && route === homeRoute) return { load: own, style: homePage.style ?? {} }
+  const index = await pageIndex()
+  return { load: own ?? index.loaderOf(route), style: index.styleOf(route) }
 }
 
 const tabRoutes = new Set<string>(defaultTabPages)
@@ -92,10 +89,9 @@ async function createEntry(
   options: Record<string, string>,
   asPage = false,
 ): Promise<PageEntry> {
-  const load = loaders.get(route)
+  const { load, style } = await pageOf(route)
   if (!load) throw new Error(`page "${route}" is not found`)
   const mod = await load()
-  const style = styleOf(route)
   return {
     id: nextId++,
     route: route.slice(1),

@@ -14,13 +14,13 @@ describe('member card rights page', { timeout: 20_000 }, () => {
     await demoLogin()
     const m = await mountPage(ROUTE)
     await m.settle()
-    // the demo's 37 goods come 8 a page: 8, 8, 8, 8, then a short 5 that ends the list
+    // the demo's 38 goods come 8 a page: 8, 8, 8, 8, then a short 6 that ends the list
     expect(m.page().findAll('.app-goods')).toHaveLength(8)
     for (let i = 0; i < 8; i++) {
       callHook(topPage()!, 'reachBottom')
       await m.settle()
     }
-    expect(m.page().findAll('.app-goods')).toHaveLength(37)
+    expect(m.page().findAll('.app-goods')).toHaveLength(38)
     expect(demo.callsTo('r=api/vip_card/right')).toHaveLength(5)
     expect(m.page().text()).toContain('没有更多了')
   })

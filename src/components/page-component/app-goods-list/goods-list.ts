@@ -1,0 +1,148 @@
+// The goods list of the list and search pages: filters, sort, paging through the one paged-list
+// helper, and the first load's failure. A re-sort or a new keyword drops answers under way.
+import { computed, reactive, ref } from 'vue'
+import { createPagedList } from '@/core/paged-list'
+import { failureText } from '@/core/load-state'
+import { api } from '@/kit/api'
+import { $request } from '@/kit/request'
+import type { MallResponse } from '@/kit/response'
+import { showModal } from '@/platform/feedback'
+
+type Rec = Record<string, any>
+
+export interface GoodsListFilters {
+  cat_id: number
+  coupon_id: number
+  mch_id: number | ''
+  sign: string
+  keyword: string
+}
+
+export interface GoodsListDeps {
+  route: string
+  /** GET the route; rejects when the request failed in transport */
+  get: (url: string, data: Rec) => Promise<MallResponse>
+  /** a refusal of a further page: the "提示" dialog */
+  alert: (msg: string) => void
+}
+
+function positive(v: unknown): number {
+  const n = Number(v)
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+/** The filters of an entry query: ids only when above 0, `sign` as it comes. */
+export function filtersOf(query: Rec): GoodsListFilters {
+  const mch = positive(query.mch_id)
+  return {
+    cat_id: positive(query.cat_id),
+    coupon_id: positive(query.coupon_id),
+    mch_id: mch || '',
+    sign: typeof query.sign === 'string' ? query.sign : '',
+    keyword: '',
+  }
+}
+
+/** Where the sort bar's search leads: the shop's own search for a merchant list. */
+export function searchRoute(mchId: number | ''): string {
+  return mchId
+    ? `/pages/search/search?sign=mch&mch_id=${encodeURIComponent(String(mchId))}`
+    : '/pages/search/search'
+}
+
+export function createGoodsList(deps: GoodsListDeps, initial: GoodsListFilters) {
+  const filters = reactive({ ...initial, sort: 1, sort_type: 1 })
+  const pageCount = ref(1)
+  const failure = ref('')
+  // The first load (and each re-sort) is under way until its answer.
+  const firstReq = ref(true)
+  let generation = 0
+
+  const paged = createPagedList<Rec>({
+    load: async (page) => {
+      const mine = generation
+      const first = page === 1
+      let res: MallResponse
+      try {
+        res = await deps.get(deps.route, {
+          mch_id: filters.mch_id,
+          page,
+          cat_id: filters.cat_id,
+          sort: filters.sort,
+          sort_type: filters.sort_type,
+          keyword: filters.keyword,
+          coupon_id: filters.coupon_id,
+          sign: filters.sign,
+        })
+      } catch (err) {
+        if (mine === generation && first) failure.value = failureText(err)
+        return null
+      }
+      if (mine !== generation) return null
+      if (res?.code !== 0) {
+        const msg = (typeof res?.msg === 'string' && res.msg) || '加载失败，请稍后再试'
+        if (first) failure.value = msg
+        else deps.alert(msg)
+        return null
+      }
+      failure.value = ''
+      const count = positive(res.data?.pagination?.page_count) || 1
+      pageCount.value = count
+      return { rows: Array.isArray(res.data?.list) ? res.data.list : [], page, pageCount: count }
+    },
+  })
+
+  async function first(): Promise<void> {
+    const mine = ++generation
+    firstReq.value = true
+    failure.value = ''
+    paged.reset()
+    await paged.reload()
+    if (mine === generation) firstReq.value = false
+  }
+
+  return {
+    filters,
+    state: paged.state,
+    pageCount,
+    failure,
+    firstReq,
+    /** list shown, all pages loaded */
+    noGoods: computed(() => paged.state.loaded && paged.state.status === 'nomore'),
+    /** the "加载中..." line */
+    loadingMore: computed(() => paged.state.loaded && paged.state.status !== 'nomore'),
+    empty: computed(
+      () => !firstReq.value && !failure.value && paged.state.loaded && !paged.state.rows.length,
+    ),
+    first,
+    more(): Promise<void> {
+      if (!paged.state.loaded) return Promise.resolve()
+      return paged.loadMore()
+    },
+    resort(sort: number, sortType: number): Promise<void> {
+      filters.sort = sort
+      filters.sort_type = sortType
+      return first()
+    },
+    search(keyword: string): Promise<void> {
+      filters.keyword = keyword
+      filters.sort = 1
+      filters.sort_type = 1
+      return first()
+    },
+  }
+}
+
+export type GoodsList = ReturnType<typeof createGoodsList>
+
+/** The mall's goods list: `default.goods_list`, a refused further page in the "提示" dialog. */
+export function createMallGoodsList(query: Rec = {}): GoodsList {
+  return createGoodsList(
+    {
+      route: api.default.goods_list,
+      get: (url, data) => $request({ url, data }),
+      alert: (content) => void showModal({ title: '提示', content, showCancel: false }),
+    },
+    filtersOf(query),
+  )
+}
