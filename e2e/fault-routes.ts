@@ -1,5 +1,9 @@
 // The routes the fault-injection journey breaks: each page's load (a request it makes on opening)
-// and its main action. A page joins the journey by adding its row here.
+// and its main action. A page joins the journey by adding its row here. A logged-in row's shopper
+// is new, with one delivery address. `tap` holds the controls tapped in turn, separated by " ; ":
+// a control's text, or a Playwright selector ("role=…", "text=…", "[…]", ".…"); "selector := text"
+// fills a field instead. A page without a request of its own on opening
+// has an empty `load`.
 
 export interface FaultRoute {
   /** the address opened, e.g. "/pages/order/index/index?status=1" */
@@ -12,6 +16,21 @@ export interface FaultRoute {
   action?: { tap: string; request: string }
 }
 
+const ONE_LINE = encodeURIComponent(
+  JSON.stringify([
+    { mch_id: 0, goods_list: [{ id: 12, attr: [], num: 1, cat_id: 0, goods_attr_id: 12001 }] },
+  ]),
+)
+const API = '/demo/mall/web/index.php?_mall_id=1&r=api/'
+const BUY_ONE = '[data-testid="bar-cart"] ; role=button[name="1.5kg"] ; [data-testid="u-attr-left"]'
+const POSTER =
+  `poster_config=${encodeURIComponent(API + 'goods/poster&goods_id=2')}` +
+  `&poster_generate=${encodeURIComponent(API + 'poster/goods_new&goods_id=2')}`
+const MEMBER_RULES = `url=${encodeURIComponent(API + 'member/index')}&keys=${encodeURIComponent('["detail","rules"]')}&title=${encodeURIComponent('会员规则')}`
+const PASSWORD_LOGIN =
+  'text=密码登录 ; [placeholder="请输入手机号"] := 13800138000 ; [placeholder="请输入密码"] := 123456 ; ' +
+  '.account-consent .van-checkbox ; role=button[name="登录"]'
+
 const FORM_GOODS_ENTRY =
   'goods_id=900&stock=1&price=29.90&date=&attr_groups=%5B%5D&mch_list=' +
   encodeURIComponent(
@@ -21,6 +40,72 @@ const FORM_GOODS_ENTRY =
   )
 
 export const FAULT_ROUTES: FaultRoute[] = [
+  { route: '/pages/index/index', load: 'r=api/index/tplIndex' },
+  {
+    route: '/pages/goods/goods?id=1',
+    load: 'r=api/goods/detail',
+    login: true,
+    action: { tap: BUY_ONE, request: 'r=api/cart/add' },
+  },
+  { route: '/pages/goods/video?goods_id=1', load: 'r=api/goods/detail' },
+  {
+    route: `/pages/poster/goods?${POSTER}`,
+    load: 'r=api/goods/poster',
+    login: true,
+    action: { tap: '[data-testid="poster-save"]', request: 'r=api/poster/goods_new' },
+  },
+  { route: `/pages/rules/index?${MEMBER_RULES}`, load: 'r=api/member/index', login: true },
+  { route: '/pages/cart/cart', load: 'r=api/cart/list', login: true },
+  {
+    route: `/pages/order-submit/order-submit?mch_list=${ONE_LINE}`,
+    load: 'r=api/order/preview',
+    login: true,
+    action: { tap: 'role=button[name="提交订单"]', request: 'r=api/order/submit' },
+  },
+  // opened by its address it has no order to give: no request of its own
+  { route: '/pages/order-submit/gift', load: '' },
+  { route: '/pages/order-submit/store-pick?mch_index=0', load: 'r=api/order/store_list', login: true },
+  { route: '/pages/order-submit/map', load: 'r=api/order/delivery', login: true },
+  { route: '/pages/order-submit/vip-card', load: '' },
+  {
+    // ":payment_id" is a payment the journey's shopper made before the page opens
+    route: '/pages/order-submit/pay-result?payment_order_union_id=:payment_id',
+    load: 'r=api/order/pay_result',
+    login: true,
+  },
+  { route: '/pages/app-webview/app-webview', load: '' },
+  { route: '/pages/address/address', load: 'r=api/address/list', login: true },
+  { route: '/pages/address/edit', load: '', login: true },
+  { route: '/pages/user-center/user-center', load: 'r=api/user/user_info', login: true },
+  { route: '/pages/user-center/user-center', load: 'r=api/user/config', login: true },
+  { route: '/pages/member/index/index', load: 'r=api/member/index', login: true },
+  {
+    route: '/pages/registered/sign',
+    load: '',
+    action: { tap: PASSWORD_LOGIN, request: 'r=api/registered/loginAPP' },
+  },
+  { route: '/pages/registered/index', load: '' },
+  { route: '/pages/registered/forget', load: '' },
+  { route: '/pages/registered/password', load: '', login: true },
+  { route: '/pages/registered/setting', load: 'r=api/user/user_info', login: true },
+  { route: '/pages/registered/nickname', load: 'r=api/user/user_info', login: true },
+  { route: '/pages/registered/authentication', load: 'r=api/user/user_info', login: true },
+  { route: '/pages/registered/accountcancel', load: '', login: true },
+  { route: '/pages/registered/accountnotice', load: '' },
+  { route: '/pages/registered/accountlogout', load: '', login: true },
+  { route: '/pages/binding2/binding', load: 'r=api/user/user_info', login: true },
+  { route: '/subpages/index/question-bank/practice', load: 'exam/collection/list', login: true },
+  { route: '/subpages/index/question-bank/practice', load: 'quiz/api/user/login', login: true },
+  { route: '/subpages/index/question-bank/examination', load: 'exam/collection/list', login: true },
+  { route: '/subpages/exam/collection/detail?uid=c0001', load: 'exam/collection/content', login: true },
+  { route: '/subpages/exam/collection/detail?uid=c0001', load: 'quiz/api/user/login', login: true },
+  { route: '/subpages/exam/reading/submit?uid=c0001', load: 'exam/collection/examList', login: true },
+  // ":submit_uid" is a submission the journey's learner made before the page opens
+  {
+    route: '/subpages/exam/reading/submit_result?submit_uid=:submit_uid',
+    load: 'exam/collection/submit/info',
+    login: true,
+  },
   // the catalogue
   { route: '/pages/cats/cats', load: 'r=api/default/cat_list' },
   { route: '/pages/goods/list?cat_id=1', load: 'r=api/default/goods_list' },

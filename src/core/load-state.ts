@@ -28,6 +28,8 @@ export function mallData<T>(res: MallResponse<T>, fallback = BAD_ANSWER_MSG): T 
 export interface LoadStateOptions {
   /** Show the masked loading indicator while the load runs (text, or true for "加载中"). */
   mask?: boolean | string
+  /** Called once a run has failed, after the mask is closed (a page that also says it in a dialog). */
+  onFailed?: (text: string, err: unknown) => void
 }
 
 export interface LoadState {
@@ -69,6 +71,7 @@ export function useLoadState(load: () => Promise<LoadOutcome>, opts: LoadStateOp
     if (threw) {
       failure.value = failureText(error)
       phase.value = 'failed'
+      opts.onFailed?.(failure.value, error)
     } else {
       phase.value = outcome === false || outcome === 'empty' ? 'empty' : 'content'
     }

@@ -97,6 +97,29 @@ describe('createPagedList', () => {
     expect([list.state.rows.length, list.state.page, list.state.busy]).toEqual([20, 2, false])
   })
 
+  it('keeps why a first page failed, never claiming an empty list; an answer clears it', async () => {
+    let fail = true
+    const list = createPagedList<number>({
+      load: async (p) => {
+        if (fail) throw { code: 400, msg: 'request:fail timeout' }
+        return pageOf(p)
+      },
+    })
+    await list.reload()
+    expect([list.state.failure, list.state.loaded, list.state.rows.length]).toEqual([
+      '网络请求超时，请稍后再试',
+      false,
+      0,
+    ])
+    fail = false
+    await list.reload()
+    expect([list.state.failure, list.state.rows.length]).toEqual(['', 20])
+    // a later page that fails leaves the rows without a failure block
+    fail = true
+    await list.loadMore()
+    expect([list.state.failure, list.state.rows.length]).toEqual(['', 20])
+  })
+
   it('stops after the last page of a list counted in pages', async () => {
     const list = createPagedList<number>({ load: async (p) => ({ rows: [p], pageCount: 2, page: p }) })
     await list.reload()

@@ -1,11 +1,15 @@
 // A paged list: one request at a time, and answers of superseded requests (an old tab, an old
 // search) are dropped. Study, mall and plug-in lists share it.
 import { reactive } from 'vue'
+import { failureText } from './load-state'
 
 /** The load-more line's states. */
 export type LoadStatus = 'loading' | 'loadmore' | 'nomore'
 
-/** One page as the loader hands it over; null/undefined means "nothing changes" (refused or failed). */
+/**
+ * One page as the loader hands it over; null/undefined means "nothing changes" (refused or failed).
+ * A loader that throws also changes nothing, and a first page that failed so keeps its text.
+ */
 export interface PageChunk<T> {
   rows: T[]
   /** All rows of the list: complete when the list holds this many. */
@@ -39,6 +43,8 @@ export interface PagedState<T> {
   busy: boolean
   /** a first page has been applied */
   loaded: boolean
+  /** why the first page could not be shown ('' when it could, or nothing failed) */
+  failure: string
 }
 
 export interface PagedList<T> {
@@ -60,6 +66,7 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     status: 'loading',
     busy: false,
     loaded: false,
+    failure: '',
   }) as PagedState<T>
   // Each request gets a number; only the latest one's answer is applied.
   let ticket = 0
@@ -68,6 +75,7 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     const mine = ++ticket
     state.busy = true
     let chunk: PageChunk<T> | null | undefined
+    let failure = ''
     try {
       chunk = await opts.load(page, strict)
     } catch (err) {
@@ -77,13 +85,16 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
         throw err
       }
       chunk = null
+      failure = failureText(err)
     }
     if (mine !== ticket) return
     state.busy = false
     if (!chunk) {
+      if (failure && !state.loaded && !state.rows.length) state.failure = failure
       if (!state.loaded && !state.rows.length) state.status = 'loadmore'
       return
     }
+    state.failure = ''
     const rows = Array.isArray(chunk.rows) ? chunk.rows : []
     if (replace) state.rows = rows.slice()
     else if (rows.length) state.rows.push(...rows)
@@ -126,5 +137,6 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     state.status = 'loading'
     state.busy = false
     state.loaded = false
+    state.failure = ''
   }
 }

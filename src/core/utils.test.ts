@@ -157,18 +157,28 @@ describe('text helpers', () => {
     expect(utils.colorRgba(color, opacity)).toBe(out)
   })
 
-  it('debounce runs only the last operation once calls pause', () => {
+  it("debounce runs a caller's last operation once its calls pause; callers keep their own timers", () => {
     vi.useFakeTimers()
+    const search = { name: 'search' }
     const first = vi.fn()
     const last = vi.fn()
-    utils.debounce(first)
+    const other = vi.fn()
+    utils.debounce(first, 300, search)
     vi.advanceTimersByTime(200)
-    utils.debounce(last)
+    utils.debounce(last, 300, search)
+    // another caller's input does not cancel the search's waiting operation
+    utils.debounce(other)
     vi.advanceTimersByTime(299)
     expect(last).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(first).not.toHaveBeenCalled()
     expect(last).toHaveBeenCalledTimes(1)
+    expect(other).toHaveBeenCalledTimes(1)
+    // the same function handed over twice is one caller
+    utils.debounce(other)
+    utils.debounce(other)
+    vi.advanceTimersByTime(300)
+    expect(other).toHaveBeenCalledTimes(2)
     const cancel = utils.debounce(first, 50)
     cancel()
     vi.advanceTimersByTime(100)

@@ -140,22 +140,24 @@ function colorRgba(color: string, opacity: number | string = 1): string {
   return rgb ? `rgba(${rgb[0]}, ${rgb[1]}, ${rgb[2]}, ${a})` : text
 }
 
-let debounceTimer: ReturnType<typeof setTimeout> | undefined
+// One waiting timer per caller: one caller's input never cancels another's operation.
+const debounceTimers = new Map<unknown, ReturnType<typeof setTimeout>>()
 
 /**
- * Runs `fn` once the calls have paused for `wait` ms; an operation handed over in the meantime
- * replaces the waiting one. Returns a cancel function for the caller's unmount.
+ * Runs `fn` once the calls have paused for `wait` ms; an operation the same caller hands over in
+ * the meantime replaces its waiting one. The caller is `fn` itself unless named (a caller that
+ * hands over a new closure each time names itself). Returns a cancel function for its unmount.
  */
-function debounce(fn: () => void, wait = 300): () => void {
-  clearTimeout(debounceTimer)
+function debounce(fn: () => void, wait = 300, caller: unknown = fn): () => void {
+  clearTimeout(debounceTimers.get(caller))
   const timer = setTimeout(() => {
-    if (debounceTimer === timer) debounceTimer = undefined
+    if (debounceTimers.get(caller) === timer) debounceTimers.delete(caller)
     fn()
   }, wait)
-  debounceTimer = timer
+  debounceTimers.set(caller, timer)
   return () => {
     clearTimeout(timer)
-    if (debounceTimer === timer) debounceTimer = undefined
+    if (debounceTimers.get(caller) === timer) debounceTimers.delete(caller)
   }
 }
 

@@ -1,3 +1,4 @@
+import { computed, ref } from 'vue'
 import { failReason } from '@/platform/callbacks'
 import { showToast } from '@/platform/feedback'
 import { $subscribe } from './subscribe'
@@ -21,4 +22,36 @@ export function $goodsRemind(
       return false
     },
   )
+}
+
+/** What the reminder needs of a goods record. */
+export interface RemindGoods {
+  id?: unknown
+  sell_time?: unknown
+  template_message_list?: unknown
+}
+
+/**
+ * The sale-start reminder of a goods page (the goods page, the merchant goods page): the buy
+ * button's caption `rightRemindText`, the subscription `rightTip` and `createCalendar`, called
+ * once the goods has arrived. `sellTime` (seconds to the sale start) follows the page's count-down.
+ */
+export function goodsRemindMixin() {
+  const goods = ref<RemindGoods | null>(null)
+  const sellTime = ref(0)
+  const templates = ref<unknown[]>([])
+  const rightRemindText = computed(() => (sellTime.value > 0 ? '开售提醒' : '立即购买'))
+
+  function createCalendar(g: RemindGoods): void {
+    goods.value = g
+    sellTime.value = Number(g.sell_time) || 0
+    templates.value = Array.isArray(g.template_message_list) ? g.template_message_list : []
+  }
+
+  function rightTip(): Promise<boolean> {
+    if (!goods.value) return Promise.resolve(false)
+    return $goodsRemind(templates.value, goods.value.id)
+  }
+
+  return { sellTime, templates, rightRemindText, createCalendar, rightTip }
 }

@@ -7,6 +7,12 @@ import * as storage from '@/platform/storage'
 import { $request, uploadFile, uploadHelper } from './request'
 import { $user } from './user'
 
+const ui = vi.hoisted(() => ({ toast: vi.fn() }))
+vi.mock('@/platform/feedback', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/feedback')>()),
+  showToast: (o: { title: string }) => (ui.toast(o.title), Promise.resolve({ errMsg: 'showToast:ok' })),
+}))
+
 interface Sent {
   url: string
   method: string
@@ -234,10 +240,13 @@ describe('answers', () => {
             }),
         ),
       )
+      ui.toast.mockClear()
       const call = $request({ url: api.goods.detail })
       const settled = expect(call).rejects.toMatchObject({ code: 400, msg: 'request:fail timeout' })
       await vi.advanceTimersByTimeAsync(60000)
       await settled
+      // the request layer says so itself: a caller that only returns (the login page) is not silent
+      expect(ui.toast).toHaveBeenCalledWith('网络请求超时，请稍后再试')
     } finally {
       vi.useRealTimers()
     }

@@ -2,7 +2,7 @@
 import { appVersion, packageVersion, platformTag } from '@/config'
 import { isApiUrl, mchRoutes, routeOf } from '@/kit/api'
 import { formIdCollector } from '@/kit/form-id'
-import { handleResponse, transportFailure, type MallResponse } from '@/kit/response'
+import { handleResponse, toastRejection, transportFailure, type MallResponse } from '@/kit/response'
 import { loadAccessTokenFormCache, userStore } from '@/kit/store/user'
 import * as http from '@/platform/http'
 import { getSync } from '@/platform/storage'
@@ -95,7 +95,10 @@ export async function $request<T = any>(opts: MallRequestOptions): Promise<MallR
   try {
     res = await http.request({ url, method: methodOf(opts.method), data: opts.data, header })
   } catch (err) {
-    throw transportFailure(err)
+    const failure = transportFailure(err)
+    // The answer handler reports a transport failure itself, so no caller leaves it unsaid.
+    toastRejection(failure)
+    throw failure
   }
   return handleResponse(res, sentToken) as Promise<MallResponse<T>>
 }

@@ -28,6 +28,15 @@ export const TRANSPORT_FAILURE_CODE = 400
 
 export const BAD_ANSWER_MSG = '服务器返回数据异常'
 
+// Answers the handler made up for a body that was no answer record (an HTTP error page, a cut-off
+// JSON text): a failure of the back end, not its refusal.
+const madeUp = new WeakSet<object>()
+
+/** Whether `res` stands for a body that was no answer record, rather than a refusal. */
+export function isBadAnswer(res: unknown): boolean {
+  return !!res && typeof res === 'object' && madeUp.has(res)
+}
+
 function bodyOf(data: unknown): unknown {
   if (typeof data !== 'string') return data
   try {
@@ -50,7 +59,9 @@ function hasCode(body: unknown): body is Record<string, unknown> & { code: unkno
 export function handleResponse(res: RequestResult, sentToken: string | null = null): Promise<MallResponse> {
   const body = bodyOf(res?.data)
   if (!hasCode(body)) {
-    return Promise.resolve({ code: 500, msg: BAD_ANSWER_MSG, data: null })
+    const bad = { code: 500, msg: BAD_ANSWER_MSG, data: null }
+    madeUp.add(bad)
+    return Promise.resolve(bad)
   }
   const code = Number(body.code)
   const answer = { ...body, code: Number.isFinite(code) ? code : 500 } as MallResponse

@@ -200,3 +200,12 @@ describe('isLogin', () => {
     expect($user.isLogin()).toBe(expected)
   })
 })
+
+describe('$user.getUserProfile', () => {
+  it('exists, and in a browser fails with the reason instead of hanging', async () => {
+    expect($user.canIUseGetUserProfile()).toBe(false)
+    await expect($user.getUserProfile({ desc: '用于完善资料' })).rejects.toMatchObject({
+      errMsg: expect.stringContaining('当前环境不支持'),
+    })
+  })
+})

@@ -1,5 +1,6 @@
 // $user: the mall login of the app — the stored access token, the wait for the login modal and
 // the cached user information.
+import * as messenger from '@/platform/messenger'
 import { api } from '@/kit/api'
 import { $const, $event } from '@/kit/event'
 import { $hideLoading, $showLoading } from '@/kit/loading'
@@ -249,6 +250,8 @@ export const $user = {
   logout,
   loginNeeded,
   canIUseGetUserProfile: (): boolean => false,
+  /** The messenger's profile prompt; where there is none it fails with the platform's reason. */
+  getUserProfile: messenger.getUserProfile,
   silentLogin: (): void => undefined,
 }
 

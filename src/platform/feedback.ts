@@ -42,6 +42,10 @@ export interface ActionSheetOptions extends Callbacks<{ tapIndex: number }> {
   itemColor?: string
 }
 
+// Popups take rising z-indexes from 2000 as they open; toasts and dialogs sit above all of them,
+// so a message raised while a sheet is open is never drawn under its dim layer.
+const MESSAGE_Z = 20000
+
 const TOAST_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
 // Toast and loading share one Vant toast; we remember which one is up so that hideLoading()
@@ -65,6 +69,7 @@ export function showToast(opts: ToastOptions): Promise<{ errMsg: string }> {
     message: opts.title ?? '',
     duration: opts.duration ?? 1500,
     forbidClick: !!opts.mask,
+    zIndex: MESSAGE_Z + 1,
     onClose,
   })
   return settle(Promise.resolve({ errMsg: 'showToast:ok' }), opts)
@@ -78,7 +83,13 @@ export function hideToast(): void {
 
 export function showLoading(opts: LoadingOptions = {}): void {
   const onClose = mark('loading')
-  showLoadingToast({ message: opts.title ?? '', duration: 0, forbidClick: !!opts.mask, onClose })
+  showLoadingToast({
+    message: opts.title ?? '',
+    duration: 0,
+    forbidClick: !!opts.mask,
+    zIndex: MESSAGE_Z + 1,
+    onClose,
+  })
 }
 
 /** Closes the loading indicator only; a toast shown after it stays. */
@@ -108,6 +119,8 @@ export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
       confirmButtonText: opts.confirmText || '确定',
       cancelButtonColor: opts.cancelColor,
       confirmButtonColor: opts.confirmColor,
+      // a prop of the dialog's popup that the options type leaves out
+      ...({ zIndex: MESSAGE_Z } as object),
     }).then(
       () => done({ confirm: true, cancel: false }),
       () => done({ confirm: false, cancel: true }),

@@ -32,6 +32,18 @@ export function requestSubscribeMessage(
   return settle<SubscribeResult>(failWith('requestSubscribeMessage', '当前环境不支持订阅消息'), opts)
 }
 
+export interface UserProfileResult {
+  userInfo: { nickName: string; avatarUrl: string }
+  errMsg: string
+}
+
+/** The messenger's own profile prompt (nickname and avatar); a browser has none. */
+export function getUserProfile(
+  opts?: { desc?: string } & Callbacks<UserProfileResult>,
+): Promise<UserProfileResult> {
+  return settle<UserProfileResult>(failWith('getUserProfile', '当前环境不支持获取微信头像昵称'), opts)
+}
+
 export function shareCard(opts?: Record<string, unknown> & Callbacks<Ok>): Promise<Ok> {
   return settle<Ok>(failWith('share', '当前环境不支持分享到聊天'), opts)
 }

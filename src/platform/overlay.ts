@@ -69,7 +69,8 @@ function getLayer(): HTMLElement {
   if (layer && layer.isConnected) return layer
   layer = document.createElement('div')
   layer.className = 'vdr-overlay-layer'
-  layer.style.cssText = 'position:fixed;inset:0;z-index:3000;pointer-events:none;overflow:hidden'
+  // Native views lie above everything the page draws, its toasts and dialogs included.
+  layer.style.cssText = 'position:fixed;inset:0;z-index:30000;pointer-events:none;overflow:hidden'
   document.body.appendChild(layer)
   return layer
 }

@@ -112,20 +112,28 @@ async function redirected(data: unknown): Promise<void> {
   if (msg) toast(msg)
 }
 
+// The text of the last failure reported here: a page that got no answer shows it.
+let lastFailure = ''
+
+function report(text: string, duration?: number, mask?: boolean): void {
+  lastFailure = text
+  toast(text, duration, mask)
+}
+
 function handleStatus(res: RequestResult): void {
   const status = res.statusCode
   if (status === 401 || status === 101) return endQuizLogin()
   if (status === 302) return void redirected(res.data)
   // An answer without text still tells the learner that the request failed, never an empty toast.
   const msg = msgOf(res.data)
-  toast(msg || (status === 500 ? '服务器错误' : `请求失败（${status}）`))
+  report(msg || (status === 500 ? '服务器错误' : `请求失败（${status}）`))
 }
 
 function handleError(err: unknown): void {
   const text = (err as { errMsg?: unknown } | null)?.errMsg
   const errMsg = typeof text === 'string' ? text : err == null ? '' : String(err)
-  if (errMsg === 'request:fail timeout') return toast('网络请求超时')
-  toast(errMsg || '网络开小差了，请稍后再试')
+  if (errMsg === 'request:fail timeout') return report('网络请求超时')
+  report(errMsg || '网络开小差了，请稍后再试')
 }
 
 /** Sends one request; settles with the body of a 2xx answer, else (after its toast) with undefined. */
@@ -193,8 +201,19 @@ export async function quizUpload<T = unknown>(
 
 export default quizRequest
 
+/**
+ * What to show for an answer that is no success: its `msg`; for no answer, the failure this client
+ * reported; for a body that was no answer record, that it was unreadable.
+ */
+export function quizFailureText(res: unknown, fallback = '网络开小差了，请稍后再试'): string {
+  const r = res as { msg?: unknown; code?: unknown } | null | undefined
+  if (r && typeof r.msg === 'string' && r.msg) return r.msg
+  if (r && typeof r === 'object') return r.code === -1 ? '服务器返回数据异常' : fallback
+  return lastFailure || fallback
+}
+
 /** The data of an answer with code 100; anything else ends a page's load as failed with its text. */
-export function quizData<T>(res: QuizResponse<T> | undefined, fallback = '网络开小差了，请稍后再试'): T {
+export function quizData<T>(res: QuizResponse<T> | undefined, fallback?: string): T {
   if (res && res.code === QUIZ_CODE_OK) return res.data
-  throw new Error((res && typeof res.msg === 'string' && res.msg) || fallback)
+  throw new Error(quizFailureText(res, fallback))
 }

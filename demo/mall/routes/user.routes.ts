@@ -3,6 +3,8 @@
 import { footprintsOf } from './records.routes'
 import { userCenterBlocks, userCenterFixed } from '../fixtures/user-center'
 import { goodsStateOf } from '../goods-state'
+import { checkoutOf, shopperOf } from '../checkout-state'
+import { DEMO_PAY_PASSWORD } from '../fixtures/checkout'
 import { ensureSeeded } from '../order-seed'
 import { orderCounts } from '../order-view'
 import { setShareStatus, shareStateOf } from '../share-state'
@@ -17,6 +19,10 @@ export const userRoutes: MallRoutes = {
       const info = structuredClone(ctx.user.info)
       info.favorite = goodsStateOf(ctx.state, ctx.user.id).favorites.size
       info.footprint = footprintsOf(ctx).length
+      // One account, one wallet: the balance and points that checkout spends.
+      const wallet = shopperOf(checkoutOf(ctx.state), ctx.user.id, DEMO_PAY_PASSWORD)
+      info.balance = (wallet.balance / 100).toFixed(2)
+      info.integral = wallet.points
       info.order_num = orderCounts(ensureSeeded(ctx.state, ctx.user.id), ctx.user.id)
       return ok(info)
     },

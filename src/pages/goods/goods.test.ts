@@ -14,8 +14,9 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
     showToast: (o: { title: string }) => (ui.toast(o.title), Promise.resolve({ errMsg: 'showToast:ok' })),
   }
 })
-vi.mock('@/kit/goods-remind', () => ({
-  $goodsRemind: (list: unknown, id: unknown) => (ui.remind(list, id), Promise.resolve(true)),
+// the subscription prompt of the sale-start reminder
+vi.mock('@/kit/subscribe', () => ({
+  $subscribe: (list: unknown) => (ui.remind(list), Promise.resolve()),
 }))
 
 const demo = useDemoBackend()
@@ -85,7 +86,7 @@ describe('goods detail page', () => {
     expect(bar(m).find('[data-testid="sell-tip"]').text()).toContain('距开售还剩')
     await buy.trigger('click')
     await m.settle()
-    expect(ui.remind).toHaveBeenCalledWith(['sale_start_remind'], GOODS_IDS.notOnSale)
+    expect(ui.remind).toHaveBeenCalledWith(['sale_start_remind'])
     expect(chooserOpen(m)).toBe(false)
     await bar(m).find('[data-testid="bar-cart"]').trigger('click')
     await m.settle()
@@ -147,7 +148,7 @@ describe('goods video page', () => {
     const net = cutOff('r=api/goods/detail')
     const m = await mountPage('/pages/goods/video', { goods_id: String(GOODS_IDS.video), sign: '' })
     await m.settle()
-    const failure = m.page().find('[data-testid="video-failure"]')
+    const failure = m.page().find('[data-testid="load-failure"]')
     expect(failure.text()).toContain('网络开小差了，请稍后再试')
     expect(failure.text()).not.toContain('商品不存在')
     net.down = false
@@ -157,6 +158,6 @@ describe('goods video page', () => {
 
     const gone = await mountPage('/pages/goods/video', { goods_id: '99999', sign: '' })
     await gone.settle()
-    expect(gone.page().find('[data-testid="video-failure"]').text()).toBe('商品不存在或已下架')
+    expect(gone.page().find('[data-testid="load-failure"]').text()).toContain('商品不存在或已下架')
   })
 })

@@ -26,6 +26,12 @@ describe('stored home template', () => {
     ['one second younger', { time: local(now - TEMPLATE_LIFE_MS + 1000) }, 'fresh'],
     ['just stored', { time: local(now) }, 'fresh'],
     ['an unreadable time', { time: '昨天下午' }, 'stale'],
+    ['a minute ahead of the phone (a slightly fast back end)', { time: local(now + 60_000) }, 'fresh'],
+    [
+      'more than 10 minutes ahead (a skewed clock)',
+      { time: local(now + TEMPLATE_LIFE_MS + 60_000) },
+      'stale',
+    ],
   ])('%s is %s', (_label, record, want) => {
     expect(cacheState(record, now)).toBe(want)
   })

@@ -31,6 +31,8 @@ export function cacheState(record: unknown, now: number): 'none' | 'stale' | 'fr
   if (r.time === undefined || r.time === null || r.time === '') return 'none'
   const t = dateOf(r.time)
   if (t === null || t + TEMPLATE_LIFE_MS <= now) return 'stale'
+  // A time far ahead of the phone's clock (a skewed clock) must not pin an old template.
+  if (t - now > TEMPLATE_LIFE_MS) return 'stale'
   return 'fresh'
 }
 

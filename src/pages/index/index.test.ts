@@ -126,8 +126,9 @@ describe('home page', () => {
 
   it("a refused designer page says the back end's reason and offers a retry", async () => {
     const m = await mountPage(HOME, { page_id: 999 })
-    await vi.waitFor(() => expect(m.page().find('.home__state').text()).toContain('页面不存在或已下架'))
-    expect(m.page().find('.home__retry').exists()).toBe(true)
+    const failure = () => m.page().find('[data-testid="load-failure"]')
+    await vi.waitFor(() => expect(failure().text()).toContain('页面不存在或已下架'))
+    expect(failure().find('button').text()).toBe('重新加载')
   })
 
   it('a refused QR token opens nothing', async () => {

@@ -27,8 +27,8 @@ describe('poster maker page', () => {
     const net = cutOff('r=api/goods/poster')
     const m = await mountPage('/pages/poster/goods', entry())
     await m.settle()
-    const failure = m.page().find('[data-testid="poster-failure"]')
-    expect(failure.text()).toContain('海报加载失败，请检查网络后重试')
+    const failure = m.page().find('[data-testid="load-failure"]')
+    expect(failure.text()).toContain('网络开小差了，请稍后再试')
     expect(m.page().text()).not.toContain('加载中')
     // nothing to choose and nothing to save yet
     expect(m.page().find('[data-testid="poster-save"]').exists()).toBe(false)
@@ -36,7 +36,7 @@ describe('poster maker page', () => {
     net.down = false
     await failure.find('button').trigger('click')
     await m.settle()
-    expect(m.page().find('[data-testid="poster-failure"]').exists()).toBe(false)
+    expect(m.page().find('[data-testid="load-failure"]').exists()).toBe(false)
     expect(m.page().find('[data-testid="poster-save"]').exists()).toBe(true)
     expect(demo.callsTo('r=api/goods/poster')).toHaveLength(1)
   })

@@ -35,7 +35,7 @@ describe('rules page', () => {
     try {
       const page = await mountPage('/pages/rules/index', query)
       await page.settle()
-      expect(page.page().find('.rules__fail').text()).toBe('加载失败，请检查网络后重试')
+      expect(page.page().find('[data-testid="load-failure"]').text()).toContain('网络开小差了，请稍后再试')
     } finally {
       window.fetch = globalThis.fetch = real
     }

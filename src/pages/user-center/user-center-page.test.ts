@@ -8,6 +8,7 @@ import { mountPage } from '@/test/mount-page'
 import { useDemoBackend } from '@/test/demo-fetch'
 import { demoLogin } from '@/test/demo-login'
 import { mallPost } from '../../../demo/mall/test-client'
+import { cutOff } from '@/test/cut-off'
 
 registerPage('/pages/registered/setting', () =>
   Promise.resolve({ default: defineComponent({ render: () => h('p', 'setting') }) }),
@@ -25,6 +26,24 @@ async function openCentre() {
 }
 
 describe('user centre page', () => {
+  it('a refused configuration still draws the frame with the failure, the login kept; the retry draws the page', async () => {
+    const token = await demoLogin()
+    const refused = cutOff('r=api/user/config', async () =>
+      Response.json({ code: 1, msg: '测试拒绝', data: null }),
+    )
+    const m = await openCentre()
+    const failure = m.page().find('[data-testid="load-failure"]')
+    expect(failure.text()).toContain('测试拒绝')
+    expect(storage.getSync(TOKEN_KEY)).toBe(token)
+    refused.down = false
+    await failure.find('button').trigger('click')
+    await vi.waitFor(async () => {
+      await m.settle()
+      expect(m.page().text()).toContain('我的订单')
+    })
+    expect(m.page().find('[data-testid="load-failure"]').exists()).toBe(false)
+  }, 15_000)
+
   it('a guest gets the block layout with "立即登录"', async () => {
     const m = await openCentre()
     expect(m.page().text()).toContain('立即登录')

@@ -88,9 +88,23 @@ describe('study login bridge', () => {
     signedInAs('')
     const b = useStudyBridge({ watchUser: false })
     await expect(b.dtLogin()).rejects.toBeUndefined()
+    // no mobile: no failure for the page to show (its empty state stays)
+    expect(b.failure.value).toBe('')
     h.dispatch.mockRejectedValueOnce('getUserInfo fail: cancel.')
     await expect(b.dtLogin()).rejects.toBeUndefined()
     expect(h.userLogin).not.toHaveBeenCalled()
+    expect(b.failure.value).toBe('getUserInfo fail: cancel.')
+  })
+
+  it('keeps why a sign-in step failed, for the page to show with a retry; a success clears it', async () => {
+    signedInAs('13800138071')
+    const b = useStudyBridge({ watchUser: false })
+    h.userLogin.mockResolvedValueOnce({ code: 1, msg: '测试拒绝', data: null })
+    await expect(b.dtLogin()).rejects.toBeUndefined()
+    expect(b.failure.value).toBe('测试拒绝')
+    h.userLogin.mockResolvedValueOnce({ code: 100, msg: '', data: { token: 'x' } })
+    await expect(b.dtLogin()).resolves.toBeUndefined()
+    expect(b.failure.value).toBe('')
   })
 
   it('a second call during a run is rejected at once; the first completes', async () => {

@@ -6,7 +6,14 @@ import { DT_LOGIN_KEY } from '@/kit/store/user'
 import type { UserInfo } from '@/kit/store/types'
 import * as storage from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
-import { QUIZ_CODE_OK, storedDtLogin, type DtLoginRecord, type QuizResponse } from '@/utils/request'
+import {
+  QUIZ_CODE_OK,
+  quizFailureText,
+  storedDtLogin,
+  type DtLoginRecord,
+  type QuizResponse,
+} from '@/utils/request'
+import { failureText } from '@/core/load-state'
 import { updateUserBasicInfo, userLogin } from '@/utils/api/user'
 // Wires $func's subscription prompt to its operation for every study page.
 import '@/utils/api/message'
@@ -61,6 +68,8 @@ export async function handleUpdateUserBasicInfo(nickname: string, avatar: string
 export interface StudyBridge {
   dtLoginData: Ref<DtLoginRecord | null>
   loginLoading: Ref<boolean>
+  /** Why the last run failed in a step ('' after a success, and when there was no mobile to sign in with). */
+  failure: Ref<string>
   dtLogin: () => Promise<void>
 }
 
@@ -72,12 +81,17 @@ export interface StudyBridge {
 export function useStudyBridge(opts: { watchUser?: boolean; onRelogin?: () => void } = {}): StudyBridge {
   const dtLoginData = ref<DtLoginRecord | null>(storedDtLogin())
   const loginLoading = ref(false)
+  const failure = ref('')
 
   async function dtLogin(): Promise<void> {
     if (loginLoading.value) return Promise.reject()
     loginLoading.value = true
+    failure.value = ''
     try {
-      const info = (await store.dispatch('user/info')) as UserInfo | null
+      const info = (await store.dispatch('user/info').catch((err: unknown) => {
+        failure.value = failureText(err)
+        throw err
+      })) as UserInfo | null
       const mobile = mobileOf(info ?? store.state.user.info)
       // The stored record may have been removed (a logout) or be another user's since the page opened.
       const stored = storedDtLogin()
@@ -89,7 +103,10 @@ export function useStudyBridge(opts: { watchUser?: boolean; onRelogin?: () => vo
       if (stored) storage.removeSync(DT_LOGIN_KEY)
       const nickname = String(info?.nickname ?? '')
       const avatar = String(info?.avatar ?? '')
-      dtLoginData.value = await handleUserLogin(mobile, nickname, avatar)
+      dtLoginData.value = await handleUserLogin(mobile, nickname, avatar).catch((err: unknown) => {
+        failure.value = quizFailureText(err)
+        throw err
+      })
       await handleUpdateUserBasicInfo(nickname, avatar)
     } catch {
       throw undefined
@@ -113,7 +130,7 @@ export function useStudyBridge(opts: { watchUser?: boolean; onRelogin?: () => vo
     )
   }
 
-  return { dtLoginData, loginLoading, dtLogin }
+  return { dtLoginData, loginLoading, failure, dtLogin }
 }
 
 export default useStudyBridge

@@ -1,10 +1,11 @@
 // A question-bank paged list on the shared paged-list helper: code 100 appends `items`;
 // a refusal shows its `msg` and changes nothing; no answer changes nothing. The first load of
-// a page (`start`) throws instead, so that the page shows the failure with a retry.
+// a page (`start`) throws instead, so that the page shows the failure with a retry; a later
+// first page that fails keeps its text in the list's `failure`.
 import { createPagedList, type PagedList } from '@/core/paged-list'
 import type { LoadOutcome } from '@/core/load-state'
 import { showToast } from '@/utils/function'
-import { QUIZ_CODE_OK, quizData, type QuizPage, type QuizResponse } from '@/utils/request'
+import { QUIZ_CODE_OK, quizData, quizFailureText, type QuizPage, type QuizResponse } from '@/utils/request'
 
 export function createQuizList<T>(
   ask: (page: number) => Promise<QuizResponse<unknown> | undefined>,
@@ -15,11 +16,8 @@ export function createQuizList<T>(
     async load(page, strict) {
       const res = await ask(page)
       if (strict) quizData(res)
-      if (!res) return null
-      if (res.code !== QUIZ_CODE_OK) {
-        showToast(res.msg)
-        return null
-      }
+      if (res && res.code !== QUIZ_CODE_OK) showToast(res.msg)
+      if (!res || res.code !== QUIZ_CODE_OK) throw new Error(quizFailureText(res))
       const data = (res.data ?? {}) as Partial<QuizPage<T>>
       return {
         // A row that is no record would break the list's drawing: it is left out.

@@ -3,11 +3,12 @@
 // runs at a time; a change made meanwhile queues the next.
 import { ref, type ComputedRef, type Ref } from 'vue'
 import { $request } from '@/kit/request'
-import { rejectionMessage } from '@/kit/response'
+import { toastRejection } from '@/kit/response'
+import { failureText } from '@/core/load-state'
 import { $showLoading, $hideLoading } from '@/kit/loading'
 import { useOrderSubmitStore, type OrderFormData } from '@/kit/store'
 import { decodeAddress } from '@/kit/order-entry'
-import { showModal, showToast } from '@/platform/feedback'
+import { showModal } from '@/platform/feedback'
 import { navigateBack } from '@/platform/router'
 import type { Rec } from '../submit'
 
@@ -95,6 +96,8 @@ export function useOrderPreview(form: ComputedRef<OrderForm | null>, previewUrl:
         const msg = res.msg || '订单预览失败'
         // Opened on its own (nothing to go back to), the page keeps the reason on screen.
         if (first) loadFailed.value = msg
+        // the mask closes before the dialog, or nothing could be tapped
+        if (first) $hideLoading()
         const r = await showModal({ title: '提示', content: msg, showCancel: false })
         if (r.confirm && first) void navigateBack().catch(() => undefined)
         return
@@ -129,10 +132,8 @@ export function useOrderPreview(form: ComputedRef<OrderForm | null>, previewUrl:
         vip_card: res.data?.vip_card && typeof res.data.vip_card === 'object' ? res.data.vip_card : null,
       }
     } catch (err) {
-      const text = rejectionMessage(err, '订单加载失败，请检查网络后重试')
-      if (!text) return
-      if (preview.value) void showToast({ title: text, icon: 'none' })
-      else loadFailed.value = text
+      if (preview.value) toastRejection(err)
+      else loadFailed.value = failureText(err)
     } finally {
       if (first) $hideLoading()
     }

@@ -39,12 +39,19 @@ describe('question-set detail', () => {
     expect(String(mpShareHolder.mpShare.imageUrl)).toContain('/demo/mall/static/goods/')
   })
 
-  it('an unknown set shows the refusal and stays blank', async () => {
+  it('an unknown set shows the refusal with a retry instead of a blank page', async () => {
     await demoLogin('13800138072')
     const m = await mountPage(DETAIL, { uid: 'nope' })
     await vi.waitFor(() => expect(demo.callsTo('exam/collection/content')).toHaveLength(1))
     await m.settle()
     expect(m.page().find('.detail-title').exists()).toBe(false)
     await vi.waitFor(() => expect(document.body.textContent).toContain('题集不存在或已下架'))
+    const failure = () => m.page().find('[data-testid="load-failure"]')
+    await vi.waitFor(async () => {
+      await m.settle()
+      expect(failure().text()).toContain('题集不存在或已下架')
+    })
+    await failure().find('button').trigger('click')
+    await vi.waitFor(() => expect(demo.callsTo('exam/collection/content')).toHaveLength(2))
   })
 })

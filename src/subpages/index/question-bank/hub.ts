@@ -1,5 +1,5 @@
 // The practice and examination hubs: one design, the sets of one category under three tabs.
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onReachBottom, onShareAppMessage, onShow } from '@/platform/router'
 import { defaultMpShare, setMpShare, useStudyShare } from '@/core/bars'
 import { showToast, navigatorTo } from '@/utils/function'
@@ -81,7 +81,7 @@ export function useQuestionHub(kind: HubKind) {
     })
   }
 
-  const { dtLogin } = useStudyBridge({
+  const bridge = useStudyBridge({
     onRelogin: () => {
       signedIn.value = true
       loadFirst()
@@ -93,9 +93,11 @@ export function useQuestionHub(kind: HubKind) {
   onShow(() => setMpShare(defaultMpShare()))
   onShareAppMessage(() => defaultMpShare())
 
-  onLoad((query) => {
-    if (kind === 'practice') applyPracticeQuery(where, query)
-    dtLogin().then(
+  // A failed sign-in or first page is shown with a retry; no mobile to sign in with stays empty.
+  const failure = computed(() => (signedIn.value ? list.state.failure : bridge.failure.value))
+
+  function start(): void {
+    bridge.dtLogin().then(
       () => {
         signedIn.value = true
         loadFirst()
@@ -104,6 +106,16 @@ export function useQuestionHub(kind: HubKind) {
         list.state.status = 'loadmore'
       },
     )
+  }
+
+  function retry(): void {
+    if (signedIn.value) void list.reload()
+    else start()
+  }
+
+  onLoad((query) => {
+    if (kind === 'practice') applyPracticeQuery(where, query)
+    start()
   })
 
   onReachBottom(() => {
@@ -130,5 +142,17 @@ export function useQuestionHub(kind: HubKind) {
     void navigatorTo('/subpages/exam/search/search')
   }
 
-  return { where, current, cardCur, swiperList, list, changeTab, openCard, openBanner, openSearch }
+  return {
+    where,
+    current,
+    cardCur,
+    swiperList,
+    list,
+    failure,
+    retry,
+    changeTab,
+    openCard,
+    openBanner,
+    openSearch,
+  }
 }
