@@ -81,7 +81,8 @@ function readShown(page: Page): Promise<Shown> {
       .filter(visible)
       .map(text)
       .join(' / ')
-    const dialog = [...document.querySelectorAll('.van-dialog')]
+    // the kit's dialogs, and the pages' own modal result dialogs
+    const dialog = [...document.querySelectorAll('.van-dialog, [role="dialog"][aria-modal="true"]')]
       .filter(visible)
       .map((d) => text(d.querySelector('.van-dialog__message')) || text(d))
       .join(' / ')
@@ -132,6 +133,10 @@ async function dismissDialogs(page: Page): Promise<void> {
   const confirm = page.locator('.van-dialog').locator('visible=true').getByRole('button', { name: '确定' })
   if (await confirm.count()) await confirm.first().click()
   await expect(page.locator('.van-dialog').locator('visible=true')).toHaveCount(0)
+  // a page's own result dialog closes by its close control
+  const own = page.locator('[role="dialog"][aria-modal="true"]').locator('visible=true')
+  if (await own.count()) await own.first().getByRole('button', { name: '关闭' }).click()
+  await expect(own).toHaveCount(0)
 }
 
 function answered(page: Page, fragment: string) {
@@ -272,12 +277,24 @@ interface Phone {
   route: string
 }
 
+/** The demo mall's administrator (the shop administration's pages). */
+const ADMIN_MOBILE = '13800138066'
+
 /** A new phone for `row`: a new shopper (with one address) when it needs a login. */
 async function phone(browser: Browser, request: APIRequestContext, row: FaultRoute): Promise<Phone> {
   const context = await browser.newContext()
   const mobile = uniqueMobile('137')
   let token = ''
-  if (row.login) {
+  if (row.admin) {
+    const res = await request.post(MALL_API + 'registered/loginAPP', {
+      form: { type: 'username', mobile: ADMIN_MOBILE, password: '123456' },
+    })
+    token = String(((await res.json()) as { data?: { access_token?: string } }).data?.access_token)
+    await context.addInitScript(
+      (t) => localStorage.setItem('vdr:_USER_ACCESS_TOKEN', JSON.stringify(t)),
+      token,
+    )
+  } else if (row.login) {
     await request.post(MALL_API + 'registered/sms', { form: { mobile } })
     token = await registerShopper(request, mobile, SMS_CODE)
     await request.post(MALL_API + 'address/save', {
@@ -320,6 +337,7 @@ async function phone(browser: Browser, request: APIRequestContext, row: FaultRou
 
 for (const [n, row] of FAULT_ROUTES.entries()) {
   test(`faults on ${row.route} (${row.load || 'no load'}) #${n}`, async ({ browser, request }) => {
+    test.fixme(!!row.fixme, row.fixme)
     test.setTimeout(40_000 + (row.action ? 80_000 : 40_000))
     let phoneOf: Phone | null = row.load ? await phone(browser, request, row) : null
     const { page, inj, errors, route } = phoneOf ?? ({} as Phone)

@@ -159,8 +159,8 @@ export async function quizRequest<T = unknown>(
   if (res.statusCode >= 200 && res.statusCode < 300) {
     const body = res.data
     if (body && typeof body === 'object') return body as QuizResponse<T>
-    // A 2xx answer that is no quiz record counts as a refusal without text.
-    return { code: -1, msg: '', data: body as T }
+    // A 2xx answer that is no quiz record counts as a refusal, told as an unreadable answer.
+    return { code: -1, msg: '服务器返回数据异常', data: body as T }
   }
   handleStatus(res)
   return undefined

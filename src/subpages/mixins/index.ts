@@ -136,3 +136,17 @@ export function useStudyBridge(opts: { watchUser?: boolean; onRelogin?: () => vo
 export default useStudyBridge
 
 export { templatePageMixin, noStudyShare } from './template-page'
+
+/**
+ * Signs in for a page's load: true once signed in; a failed sign-in fails the load with its
+ * reason; without a mobile number or while a sign-in runs there is nothing to show (false).
+ */
+export async function signedIn(bridge: StudyBridge): Promise<boolean> {
+  try {
+    await bridge.dtLogin()
+    return true
+  } catch {
+    if (bridge.failure.value) throw new Error(bridge.failure.value)
+    return false
+  }
+}

@@ -4,7 +4,7 @@ import { onLoad, onReachBottom } from '@/platform/router'
 import { useLoadState } from '@/core/load-state'
 import type { QuizParams, QuizResponse } from '@/utils/request'
 import { passMemberGate } from '@/subpages/mixins/member-gate'
-import { useStudyBridge } from '@/subpages/mixins'
+import { signedIn, useStudyBridge } from '@/subpages/mixins'
 import { createQuizList, firstQuizPage } from '@/subpages/mixins/quiz-list'
 
 export interface SetItem {
@@ -20,16 +20,12 @@ export function useSetItems<T extends SetItem>(
   open: (item: T) => void,
 ) {
   const where = { collection_uid: '', page: 1, size: 20 }
-  const { dtLogin } = useStudyBridge({ onRelogin: () => void load.run() })
+  const bridge = useStudyBridge({ onRelogin: () => void load.run() })
   // Every bottom reach asks again, also past the last page.
   const list = createQuizList<T>((page) => ask({ ...where, page }), { askAfterEnd: true })
   const load = useLoadState(async () => {
-    try {
-      await dtLogin()
-    } catch {
-      // without a question-bank login nothing is asked: the empty state
-      return false
-    }
+    // without a question-bank login nothing is asked
+    if (!(await signedIn(bridge))) return false
     return firstQuizPage(list)
   })
 

@@ -7,6 +7,7 @@ import { showToast } from '@/utils/function'
 import { QUIZ_CODE_OK, type QuizResponse } from '@/utils/request'
 import { getCollectionList, getExamCategList } from '@/utils/api/exam'
 import { createQuizList } from '@/subpages/mixins/quiz-list'
+import { signedIn, useStudyBridge } from '@/subpages/mixins'
 import type { StudySet } from '@/subpages/components/study-set-card.vue'
 
 export interface SearchWhere {
@@ -53,7 +54,10 @@ export function useSetSearch() {
     })
   }
 
+  // The page is opened from the hubs or by a link: it signs in first, like the other study pages.
+  const bridge = useStudyBridge({ watchUser: false })
   const load = useLoadState(async () => {
+    if (!(await signedIn(bridge))) return 'empty'
     askCategories()
     sent = { ...where, page: 1 }
     await list.start()
