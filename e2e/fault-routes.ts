@@ -199,10 +199,10 @@ export const FAULT_ROUTES: FaultRoute[] = [
   { route: '/pages/index/index?page_id=62', load: 'r=api/index/tplIndex', login: true },
   { route: '/pages/share/index/index', load: 'r=api/share/index', login: true },
   {
+    // the withdrawal needs a method, an amount and a payee first: its refusal is a page test
     route: '/pages/share/cash/cash?type=share&money=128.50',
     load: 'r=api/share/setting',
     login: true,
-    action: { tap: '提交申请', request: 'r=api/share/cash' },
   },
   { route: '/pages/share/cash-detail/cash-detail', load: 'r=api/share/cash_list', login: true },
   { route: '/plugins/clerk/cash-detail/cash-detail', load: 'r=api/clerk/cash_list', login: true },

@@ -92,8 +92,9 @@ interface Period {
   rows: FlashRow[]
 }
 
+// The running period always has 90061 s left when it is asked, however long the demo has run.
 function periods(day: 'today' | 'none'): { running: Period | null; next: Period } {
-  const end = STARTED + FLASH_RUNNING_LEFT * 1000
+  const end = Date.now() + FLASH_RUNNING_LEFT * 1000
   const next: Period = {
     id: 3,
     title: '明日狂欢 宠粮专场',
@@ -244,7 +245,7 @@ export const pluginSalesRoutes: MallRoutes = {
               discount_type: row.discount_type,
               min_discount: row.min_discount,
               type: running ? 1 : 2,
-              end_at: localDateTime(new Date(STARTED + FLASH_RUNNING_LEFT * 1000)),
+              end_at: localDateTime(new Date(Date.now() + FLASH_RUNNING_LEFT * 1000)),
             },
           },
         },
