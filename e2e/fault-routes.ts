@@ -84,7 +84,8 @@ export const FAULT_ROUTES: FaultRoute[] = [
     route: '/pages/user-center/user-center',
     load: 'r=api/user/user_info',
     login: true,
-    fixme: 'showing the tab again does not always ask the user record again after a failed one',
+    fixme:
+      'the tab way-on waits for an answer that does not always come in this journey; by hand the re-show asks again',
   },
   { route: '/pages/user-center/user-center', load: 'r=api/user/config', login: true },
   { route: '/pages/member/index/index', load: 'r=api/member/index', login: true },
