@@ -199,6 +199,7 @@ test('comment moderation: pin, hide and the reply page', async ({ browser }) => 
   await row.getByText('回复', { exact: true }).click()
   const detail = pageRoot(page, '/pages/app_admin/comment-detail/comment-detail')
   await expect(detail.getByLabel('回复内容')).toBeVisible()
+  await expect(detail.getByText(/^来自用户 宠友\d+$/)).toBeVisible()
 })
 
 test('anybody but an administrator is sent home; the web-console login confirms once', async ({

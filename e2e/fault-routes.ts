@@ -268,18 +268,24 @@ export const FAULT_ROUTES: FaultRoute[] = [
   {
     route: '/pages/app_admin/comment/comment',
     load: 'r=api/app_admin/comment_list',
+    action: { tap: 'role=button[name="置顶"]', request: 'r=api/app_admin/comment_top' },
     login: true,
     admin: true,
   },
   {
     route: '/pages/app_admin/comment-detail/comment-detail?id=1',
     load: 'r=api/app_admin/comment_detail',
+    action: {
+      tap: '[aria-label="回复内容"] := 感谢您的评价 ; 提交回复',
+      request: 'r=api/app_admin/comment_reply',
+    },
     login: true,
     admin: true,
   },
   {
     route: '/pages/app_admin/add-goods/add-goods?id=1',
     load: 'r=api/app_admin/goods_detail',
+    action: { tap: '保存商品', request: 'r=api/app_admin/goods_save' },
     login: true,
     admin: true,
   },
@@ -368,4 +374,16 @@ export const FAULT_ROUTES: FaultRoute[] = [
   { route: '/plugins/flash_sale/goods/goods?id=1', load: 'r=api/flash_sale/goods_detail' },
   { route: '/plugins/wholesale/index/index', load: 'r=api/wholesale/list' },
   { route: '/plugins/wholesale/goods/goods?id=9101', load: 'r=api/wholesale/goods_detail' },
+  // the administration's home and editor: the user record decides who may stay
+  { route: '/pages/app_admin/index/index', load: 'r=api/user/user_info', login: true, admin: true },
+  {
+    route: '/pages/app_admin/goods-detail/goods-detail',
+    load: 'r=api/user/user_info',
+    login: true,
+    admin: true,
+  },
+  // pages that ask nothing on opening
+  { route: '/pages/order/appraise-finish/index', load: '' },
+  { route: '/pages/order/express-detail/express-detail?express=顺丰速运&express_no=SF1234567890', load: '' },
+  { route: '/pages/order/index/search', load: '', login: true },
 ]

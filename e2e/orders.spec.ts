@@ -396,3 +396,34 @@ test('wallet: balance rows by type, a coupon row opens its card, the cards', asy
   await expect(root(page, '/pages/card/details/details-no-share').getByText('到店洗护体验卡')).toBeVisible()
   await page.context().close()
 })
+
+test('a sent order opens its parcel page; the review-done page offers goods', async ({
+  browser,
+  request,
+}) => {
+  const s = await shopper(browser, request)
+  const { page } = s
+  // a sent order (待收货) carries its parcel
+  let o: Rec | undefined
+  for (const x of await ordersOf(s, 3)) {
+    const d = await s.api('order/detail', { id: x.id })
+    if (JSON.stringify(d).includes('YT5512300981')) o = x
+  }
+  await page.goto(`/#${DETAIL}?id=${o!.id}&sign=`)
+  const parcel = root(page, DETAIL).locator('.app-order-express').first()
+  await expect(parcel).toContainText('快递单号：')
+  const number = ((await parcel.textContent()) ?? '').match(/快递单号：\s*(\S+)/)?.[1] ?? ''
+  await parcel.click()
+  const express = root(page, '/pages/order/express-detail/express-detail')
+  await expect(express).toContainText(number)
+  await express.getByRole('button', { name: /复制/ }).click()
+  await expect(page.getByText('复制成功')).toBeVisible()
+
+  await page.goto('/#/pages/order/appraise-finish/index')
+  const done = root(page, '/pages/order/appraise-finish/index')
+  await expect(done.locator('.appraise-finish__title')).toHaveText('评价成功')
+  await expect(done.getByRole('button', { name: '返回首页' })).toBeVisible()
+  await expect(
+    done.locator('.app-goods-recommend [data-goods-id], .app-goods-recommend .goods-item').first(),
+  ).toBeVisible()
+})

@@ -4,6 +4,7 @@ import { $user } from '@/kit/user'
 import { onLoad, redirectTo, reLaunch } from '@/platform/router'
 import { showToast } from '@/platform/feedback'
 import { homeRoute } from '@/pages'
+import { failureText } from '@/core/load-state'
 
 export function isAdminInfo(info: unknown): boolean {
   return Number((info as { identity?: { is_admin?: unknown } } | null)?.identity?.is_admin) === 1
@@ -11,23 +12,28 @@ export function isAdminInfo(info: unknown): boolean {
 
 /**
  * Waits for the user record (a page opened by its address asks for it first), then sends anybody
- * but an administrator to the home page. `allowed` turns true for an administrator.
+ * but an administrator to the home page. `allowed` turns true for an administrator. A record that
+ * could not be read is no answer about the user: `failure` says why and `retry` asks again.
  */
 export function useAdminGuard(onAllowed?: () => void) {
   const allowed = ref(false)
-  onLoad(async () => {
-    let info: unknown = null
+  const failure = ref('')
+  async function check(): Promise<void> {
+    failure.value = ''
+    let info: unknown
     try {
       info = await $user.getInfo()
-    } catch {
-      info = null
+    } catch (err) {
+      failure.value = failureText(err)
+      return
     }
     if (isAdminInfo(info)) {
       allowed.value = true
       onAllowed?.()
     } else void reLaunch({ url: homeRoute }).catch(() => undefined)
-  })
-  return { allowed }
+  }
+  onLoad(() => void check())
+  return { allowed, failure, retry: check }
 }
 
 export const ADMIN_TABS = [
