@@ -175,9 +175,9 @@ test('games: the pay result offers the scratch card; scratch, prizes exchanged, 
   await result.locator('.pay-result__reward').click()
 
   const card = root(page, '/plugins/scratch/index/index')
-  await expect(card.locator('.scratch__plays')).toHaveText('您还有3次抽奖机会')
+  await expect(card.locator('.app-prize-game-head__plays')).toHaveText('您还有3次抽奖机会')
   await card.getByRole('button', { name: '免费刮2次' }).click()
-  await expect(card.locator('.scratch__plays')).toHaveText('您还有2次抽奖机会')
+  await expect(card.locator('.app-prize-game-head__plays')).toHaveText('您还有2次抽奖机会')
   await shot(page, 'scratch-surface')
   await scratch(page)
   // the demo's first draw is a win
@@ -196,7 +196,7 @@ test('games: the pay result offers the scratch card; scratch, prizes exchanged, 
   // the win dialog's "再刮一次" is greyed too
   await expect(win.locator('.scratch__again')).toHaveClass(/scratch__again--off/)
   await win.getByRole('button', { name: '关闭' }).click()
-  await expect(card.locator('.scratch__plays')).toHaveText('您还有0次抽奖机会')
+  await expect(card.locator('.app-prize-game-head__plays')).toHaveText('您还有0次抽奖机会')
   await expect(card.locator('.scratch__result .scratch__again')).toHaveClass(/scratch__again--off/)
   await shot(page, 'scratch-none-left')
 
