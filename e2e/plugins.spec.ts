@@ -256,6 +256,13 @@ test('lottery: not started shows "尚未开始"; a running one is joined for poi
   const dialog = page.locator('.van-dialog').filter({ hasText: '参与抽奖需消耗' })
   await expect(dialog).toContainText('20积分')
   await dialog.getByRole('button', { name: '确定' }).click()
+  // the award box moves until tapped, then opens on the code the demo gave
+  const award = goods.getByRole('dialog', { name: '抽奖结果' })
+  await award.getByRole('button', { name: '打开礼盒' }).click()
+  await expect(award).toContainText(/恭喜获得幸运码\s*LT1\d{4}/)
+  await shot(page, 'lottery-award')
+  await award.getByRole('button', { name: '知道了' }).click()
+  await expect(award).toBeHidden()
   await expect(goods.locator('.lottery__state')).toHaveText('邀请好友提高中奖率')
 })
 
