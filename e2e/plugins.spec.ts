@@ -292,6 +292,12 @@ test('gift claim: pickup at a store is claimed once; a refused same-city preview
   await expect(claim.locator('.gift-claim__store')).toHaveCount(3)
   await claim.locator('.gift-claim__store').nth(1).click()
   await expect(claim.locator('.gift-claim__store').nth(1)).toHaveAttribute('aria-checked', 'true')
+  // the gift's goods form holds the claim until it is filled
+  await claim.getByRole('button', { name: '确认领取' }).click()
+  await expect(page.locator('.van-toast').filter({ hasText: '请填写贺卡署名' })).toBeVisible()
+  const giftForm = claim.locator('[data-gift="0"] [data-testid="app-diy-form"]')
+  await giftForm.locator('input').fill('豆豆的主人')
+  await giftForm.locator('.diy-form-radio__option', { hasText: '精美礼盒' }).click()
   await shot(page, 'gift-claim')
   await claim.getByRole('button', { name: '确认领取' }).click()
   await expect(claim.locator('.gift-claim__done')).toBeVisible()
