@@ -207,10 +207,14 @@ async function loadWayOn(page: Page, row: FaultRoute): Promise<void> {
   expect(await tabs.count(), 'a retry control, or a tab page that reloads on show').toBeGreaterThan(0)
   const mine = topPage(page).locator('.app-tab-bar__item--active')
   const label = (await mine.innerText()).trim()
+  const shown = page.locator(`.page-root[data-route="${await topPage(page).getAttribute('data-route')}"]`)
   // the category tab: one that opens no popup of its own
   const others = topPage(page).locator('.app-tab-bar__item:not(.app-tab-bar__item--active)')
   const cats = others.filter({ hasText: '分类' })
   await ((await cats.count()) ? cats : others).first().click()
+  // The switch opens its page a moment after the tap: until then the page's own tab would be
+  // found, and tapped once it is hidden.
+  await expect(shown).toBeHidden({ timeout: 10_000 })
   const back = topPage(page).locator('.app-tab-bar__item', { hasText: label })
   await expect(back).toBeVisible({ timeout: 10_000 })
   const again = answered(page, row.load)

@@ -84,8 +84,6 @@ export const FAULT_ROUTES: FaultRoute[] = [
     route: '/pages/user-center/user-center',
     load: 'r=api/user/user_info',
     login: true,
-    fixme:
-      'the tab way-on waits for an answer that does not always come in this journey; by hand the re-show asks again',
   },
   { route: '/pages/user-center/user-center', load: 'r=api/user/config', login: true },
   { route: '/pages/member/index/index', load: 'r=api/member/index', login: true },
