@@ -157,7 +157,8 @@ async function runSteps(page: Page, steps: string): Promise<void> {
   for (const step of steps.split(' ; ')) {
     const [sel, value] = step.split(' := ')
     const target = control(page, sel!).first()
-    if (value === 'file') await target.setInputFiles({ name: 'pet.png', mimeType: 'image/png', buffer: TINY_PNG })
+    if (value === 'file')
+      await target.setInputFiles({ name: 'pet.png', mimeType: 'image/png', buffer: TINY_PNG })
     else if (value !== undefined) await target.fill(value)
     else await target.click()
   }
