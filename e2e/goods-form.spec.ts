@@ -1,15 +1,12 @@
 import { test, expect, type Page } from '@playwright/test'
-import { pageRoot, shopperPage } from './journey-kit'
+import { TINY_PNG, pageRoot, shopperPage } from './journey-kit'
 
 // A customised goods in the browser: the chooser leads to its form, a rule hides a field, a
 // required field left empty is named, and the filled form goes on to the order confirmation.
 
 const FORM = '/pages/goods/goods-form'
 const ORDER = '/pages/order-submit/order-submit'
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
+const PNG = TINY_PNG
 
 function toast(page: Page) {
   return page.locator('.van-toast').filter({ hasText: /\S/ }).last()
