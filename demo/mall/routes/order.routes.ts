@@ -3,6 +3,8 @@
 import { Buffer } from 'node:buffer'
 import { CITY_DELIVERY, DEMO_PAY_PASSWORD, PICKUP_STORES, COUPON_TEMPLATES } from '../fixtures/checkout'
 import { MALL_NAME } from '../fixtures/shops'
+import { taskGoodsIds } from '../fixtures/share'
+import { pic } from '../../pictures'
 import {
   CheckoutError,
   couponDiscount,
@@ -246,6 +248,31 @@ export function couponsRoute(plugin: PluginPricing = {}): MallRoute {
   }
 }
 
+// The picture block under a pay result: two hot spots over one picture, links as the back end
+// gives them (page in `value`, way of opening in `open_type`).
+const PAY_ADVERT = {
+  height: 300,
+  style: 0,
+  c_padding_lr: 24,
+  list: [{ pic_url: pic('banner', 'pay-result-ad', '玩具上新 · 零食满减') }],
+  hotspot: [
+    {
+      left: 24,
+      top: 0,
+      width: 351,
+      height: 300,
+      link: { value: '/pages/goods/list?cat_id=4', open_type: 'navigate' },
+    },
+    {
+      left: 375,
+      top: 0,
+      width: 351,
+      height: 300,
+      link: { value: '/pages/goods/list?cat_id=2', open_type: 'navigate' },
+    },
+  ],
+}
+
 export const orderRoutes: MallRoutes = {
   'order/preview': previewRoute(),
 
@@ -323,6 +350,10 @@ export const orderRoutes: MallRoutes = {
         rewards.push(c)
       }
       const orders = s.orders.filter((o) => p.order_ids.includes(o.id))
+      // Mall orders of the distribution's task goods invite the buyer to share them.
+      const shareCheck = orders.some(
+        (o) => !o.life?.sign && o.lines.some((l) => taskGoodsIds.includes(l.goods_id)),
+      )
       return ok({
         total_pay_price: yuan(p.amount),
         pay_type: p.pay_type,
@@ -332,8 +363,9 @@ export const orderRoutes: MallRoutes = {
         card_list: [],
         // every demo order offers a scratch card after payment
         pay_send_data: { give_type: 'scratch' },
-        shareCheck: false,
-        becomeCondition: '',
+        shareCheck,
+        becomeCondition: shareCheck ? '把刚买的好物分享给好友，好友下单后您可获得最高 5% 佣金' : '',
+        advert: PAY_ADVERT,
         mall_name: MALL_NAME,
       })
     },
