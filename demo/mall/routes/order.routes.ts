@@ -3,7 +3,6 @@
 import { Buffer } from 'node:buffer'
 import { CITY_DELIVERY, DEMO_PAY_PASSWORD, PICKUP_STORES, COUPON_TEMPLATES } from '../fixtures/checkout'
 import { MALL_NAME } from '../fixtures/shops'
-import { taskGoodsIds } from '../fixtures/share'
 import { pic } from '../../pictures'
 import {
   CheckoutError,
@@ -248,6 +247,9 @@ export function couponsRoute(plugin: PluginPricing = {}): MallRoute {
   }
 }
 
+/** The goods whose pay result offers the share dialog. */
+const SHARE_GOODS_ID = 2
+
 // The picture block under a pay result: two hot spots over one picture, links as the back end
 // gives them (page in `value`, way of opening in `open_type`).
 const PAY_ADVERT = {
@@ -350,10 +352,8 @@ export const orderRoutes: MallRoutes = {
         rewards.push(c)
       }
       const orders = s.orders.filter((o) => p.order_ids.includes(o.id))
-      // Mall orders of the distribution's task goods invite the buyer to share them.
-      const shareCheck = orders.some(
-        (o) => !o.life?.sign && o.lines.some((l) => taskGoodsIds.includes(l.goods_id)),
-      )
+      // An order of the demo's commission goods invites the buyer to share it.
+      const shareCheck = orders.some((o) => o.lines.some((l) => l.goods_id === SHARE_GOODS_ID))
       return ok({
         total_pay_price: yuan(p.amount),
         pay_type: p.pay_type,
