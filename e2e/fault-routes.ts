@@ -120,7 +120,16 @@ export const FAULT_ROUTES: FaultRoute[] = [
   },
   // the catalogue
   { route: '/pages/cats/cats', load: 'r=api/default/cat_list' },
-  { route: '/pages/goods/list?cat_id=1', load: 'r=api/default/goods_list' },
+  {
+    // a card of the list buys on its own chooser
+    route: '/pages/goods/list?cat_id=1',
+    load: 'r=api/default/goods_list',
+    login: true,
+    action: {
+      tap: '.app-goods[data-goods-id="1"] .app-goods__img-btn ; role=button[name="1.5kg"] ; [data-testid="u-attr-left"]',
+      request: 'r=api/cart/add',
+    },
+  },
   {
     route: '/pages/search/search',
     load: '',
