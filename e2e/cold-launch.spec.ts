@@ -114,6 +114,9 @@ test('cold launch on a throttled network: the home first screen comes complete',
   const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1])
   expect(preloaded.length).toBeGreaterThan(0)
   const entryDone = one(new RegExp(entry!.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$')).end
+  // The HTML itself sends the template request, once: it does not wait for the entry script.
+  const template = one(/r=api(%2F|\/)index(%2F|\/)tplIndex/)
+  expect(template.start, 'the template asked beside the entry').toBeLessThan(entryDone)
   for (const file of preloaded) {
     const r = fetched.find((f) => f.name.endsWith(file))
     expect(r, `${file} fetched`).toBeTruthy()
