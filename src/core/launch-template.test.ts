@@ -7,6 +7,8 @@ import { TOKEN_KEY, userStore } from '@/kit/store/user'
 import { PREFIX } from '@/platform/storage'
 import { setStorageSync } from '@/core/storage'
 import { HOME_ROUTE, INDEX_MALL, TEMPLATE_LIFE_MS } from '@/pages/index/home'
+import { firstScreenBanner } from '@/components/page-component/app-index/blocks'
+import { FIRST_BLOCKS } from '@/components/page-component/app-index/progressive'
 import { launchTemplateConf, sendLaunchTemplate, takeLaunchTemplate } from './launch-template'
 
 const TPL = 'r=api/index/tplIndex'
@@ -37,6 +39,7 @@ describe('the template request sent by the HTML', () => {
     expect(conf.url).toBe(`${api.index.tplIndex}&page_id=0`)
     expect([conf.storagePrefix, conf.tokenKey, conf.templateKey]).toEqual([PREFIX, TOKEN_KEY, INDEX_MALL])
     expect([conf.homeRoute, conf.templateLifeMs]).toEqual([HOME_ROUTE, TEMPLATE_LIFE_MS])
+    expect(conf.bannerWithin).toBe(FIRST_BLOCKS)
   })
 
   it('sends what the request layer sends, and the app takes its answer without asking again', async () => {
@@ -114,6 +117,42 @@ describe('the template request sent by the HTML', () => {
       await sent!.answer
     }
     expect(demo.callsTo(TPL)).toHaveLength(cases.length)
+  })
+
+  it('asks early for the same first banner the home page draws first, and for no other', async () => {
+    const block = (id: string, data: Record<string, unknown> = {}) => ({ id, data })
+    const banner = (pic: Record<string, string>) =>
+      block('banner', { banners: [pic, { picUrl: '/b/2.png' }] })
+    const fill = (n: number) => Array.from({ length: n }, () => block('notice'))
+    const cases: [string, unknown][] = [
+      ['near the top', [block('search'), banner({ picUrl: '/b/1.png' })]],
+      ['old field name', [banner({ pic_url: '/b/1.png' })]],
+      ['last of the first screen', [...fill(FIRST_BLOCKS - 1), banner({ picUrl: '/b/1.png' })]],
+      ['below the first screen', [...fill(FIRST_BLOCKS), banner({ picUrl: '/b/1.png' })]],
+      ['no picture', [banner({})]],
+      ['script address', [banner({ picUrl: 'javascript:alert(1)' })]],
+    ]
+    const realFetch = window.fetch
+    try {
+      for (const [name, blocks] of cases) {
+        const homePages = { navs: [{ template: { data: blocks } }] }
+        const body = JSON.stringify({ code: 0, msg: '', data: { type: 'mall', home_pages: homePages } })
+        window.fetch = async () => new Response(body, { status: 200 })
+        launchAt(`#${HOME_ROUTE}`)
+        await takeLaunchTemplate()!.answer
+        const links = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')]
+        const want = /^javascript:/.test(firstScreenBanner(homePages)) ? '' : firstScreenBanner(homePages)
+        expect(links.map((l) => l.getAttribute('href')).join(), name).toBe(want)
+        links.forEach((l) => l.remove())
+      }
+      // a refused template names nothing
+      window.fetch = async () => new Response(JSON.stringify({ code: 1, msg: '测试拒绝', data: null }))
+      launchAt(`#${HOME_ROUTE}`)
+      await takeLaunchTemplate()!.answer
+      expect(document.head.querySelector('link[rel="preload"]')).toBeNull()
+    } finally {
+      window.fetch = realFetch
+    }
   })
 
   it('a time-out of that request reaches the app as the request layer reports one', async () => {

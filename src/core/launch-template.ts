@@ -51,7 +51,7 @@ export function launchTemplateConf(siteroot: string): LaunchTemplateConf {
     templateLifeMs: 10 * 60 * 1000,
     homeRoute: '/pages/index/index',
     timeoutMs: 60000,
-    bannerWithin: 3,
+    bannerWithin: 6,
     slot: LAUNCH_TEMPLATE_SLOT,
   }
 }
