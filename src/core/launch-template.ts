@@ -5,7 +5,7 @@
 // only when its own request would have been the same (kit/request `requestAdopting`); otherwise it
 // asks again. Relative imports only: the build reads this module too.
 import { apirootOf, appVersion, packageVersion, platformTag } from '../config/site'
-import type { SentRequest } from '../platform/http'
+import type { SentRequest } from '../platform/sent-request'
 
 /** Where the page keeps the request for the app. */
 export const LAUNCH_TEMPLATE_SLOT = '__vdrLaunchTemplate'

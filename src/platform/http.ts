@@ -1,5 +1,8 @@
 import { buildQuery, withQuery, type QueryRecord, type QueryValue } from '@/platform/router/query'
 import { settle, type Callbacks } from './callbacks'
+import type { SentRequest } from './sent-request'
+
+export type { SentRequest } from './sent-request'
 
 export const DEFAULT_TIMEOUT = 60000
 
@@ -163,12 +166,6 @@ function bodyOf<T>(text: string, dataType: string | undefined): T {
 export function requestAddress(opts: Pick<RequestOptions, 'url' | 'method' | 'data'>): string {
   const method = (opts.method ?? 'GET').toUpperCase()
   return method === 'GET' || method === 'HEAD' ? requestUrl(opts.url, opts.data) : opts.url
-}
-
-/** A GET that left before the app ran (the launch page's own request): its answer, read whole. */
-export interface SentRequest {
-  answer: Promise<{ status: number; text: string; header: Record<string, string> }>
-  timedOut(): boolean
 }
 
 /** Takes a request sent earlier as if `request` had sent it: the same result and failure. */
