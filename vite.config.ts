@@ -9,6 +9,7 @@ import { pageRoutesPlugin } from './scripts/page-routes'
 import { rpxToCalc } from './scripts/postcss-rpx'
 import { extractInlineFonts } from './scripts/extract-fonts'
 import { launchPreload } from './scripts/launch-preload'
+import { launchTemplate } from './scripts/launch-template'
 
 // Lazily loaded code the home page's first screen needs: the page and the goods lists of its templates.
 const LAUNCH_MODULES = [
@@ -24,6 +25,7 @@ export default defineConfig({
     pageRoutesPlugin(fileURLToPath(new URL('./src', import.meta.url))),
     extractInlineFonts(),
     launchPreload(LAUNCH_MODULES),
+    launchTemplate(),
   ],
   resolve: {
     alias: {

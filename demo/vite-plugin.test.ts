@@ -51,3 +51,26 @@ it('passes form posts, multipart uploads and headers through, and leaves other p
   expect(head.status).toBe(200)
   expect((await fetch(`${base}/index.html`)).status).toBe(418)
 })
+
+it('sends larger text answers gzipped to a client that accepts it, and nothing else', async () => {
+  const { request } = await import('node:http')
+  const raw = (path: string, encoding: string) =>
+    new Promise<{ headers: Record<string, unknown>; bytes: number }>((resolve, reject) => {
+      const req = request(`${base}${path}`, { headers: { 'accept-encoding': encoding } }, (res) => {
+        let bytes = 0
+        res.on('data', (c: Buffer) => (bytes += c.length))
+        res.on('end', () => resolve({ headers: res.headers, bytes }))
+      })
+      req.on('error', reject)
+      req.end()
+    })
+  const tpl = '/demo/mall/web/index.php?_mall_id=1&r=api/index/tplIndex&page_id=0'
+  const zipped = await raw(tpl, 'gzip, deflate')
+  const plain = await raw(tpl, 'identity')
+  expect(zipped.headers['content-encoding']).toBe('gzip')
+  expect(plain.headers['content-encoding']).toBeUndefined()
+  expect(zipped.bytes).toBeLessThan(plain.bytes / 2)
+  // fetch undoes it: the answer reads as before
+  const body = (await (await fetch(`${base}${tpl}`)).json()) as { code: number }
+  expect(body.code).toBe(0)
+})

@@ -111,9 +111,20 @@ test('cold launch on a throttled network: the home first screen comes complete',
   const html = await (await context.request.get(`${baseURL}/`)).text()
   const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1]
   expect(entry, 'entry script in the HTML').toBeTruthy()
-  const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1])
-  expect(preloaded.length).toBeGreaterThan(0)
+  // named by links, or by the head's small script that follows the template request
+  const named = html.match(/<script>for\(const h of (\[[^\]]*\])/)?.[1]
+  const preloaded = [
+    ...[...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1]),
+    ...(named ? (JSON.parse(named) as string[]) : []),
+  ]
+  expect(
+    preloaded.some((f) => /\/index-[^/]+\.js$/.test(f)),
+    'the home page chunk named',
+  ).toBe(true)
   const entryDone = one(new RegExp(entry!.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$')).end
+  // The HTML itself sends the template request, once: it does not wait for the entry script.
+  const template = one(/r=api(%2F|\/)index(%2F|\/)tplIndex/)
+  expect(template.start, 'the template asked beside the entry').toBeLessThan(entryDone)
   for (const file of preloaded) {
     const r = fetched.find((f) => f.name.endsWith(file))
     expect(r, `${file} fetched`).toBeTruthy()

@@ -86,11 +86,18 @@ function serve(outDir, p) {
   )
   let log = ''
   child.stderr.on('data', (d) => (log += d))
+  // A server left on the port would answer in its place and be measured instead: the build is
+  // served once this server says it listens.
+  let exited = false
+  let listening = false
+  child.on('exit', () => (exited = true))
+  child.stdout.on('data', (d) => (listening ||= String(d).includes(`:${p}`)))
   const base = `http://127.0.0.1:${p}`
   const ready = (async () => {
     for (let i = 0; i < 100; i++) {
+      if (exited) throw new Error(`preview server on ${p} stopped (port taken?)\n${log.slice(-2000)}`)
       try {
-        if ((await fetch(`${base}/`)).ok) return
+        if (listening && (await fetch(`${base}/`)).ok) return
       } catch {
         // not up yet
       }

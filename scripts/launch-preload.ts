@@ -1,9 +1,10 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite'
+import { afterCharset } from './html-head'
 
 // The launch page and the blocks its templates commonly hold are lazily loaded chunks, found only
 // once the entry runs and then the page runs: a chain of request rounds on a slow network. Their
-// files are known at build time, so the HTML names them (modulepreload, stylesheets) and the
-// browser fetches them beside the entry.
+// files are known at build time, so the HTML names them (stylesheets, and a small script that
+// adds their modulepreload links) and the browser fetches them beside the entry.
 
 interface ChunkLike {
   type: 'chunk'
@@ -27,6 +28,20 @@ export function staticFiles(bundle: Bundle, fileName: string, out = new Set<stri
   return out
 }
 
+/**
+ * The chunks are named by a small script rather than by links: the browser asks for what the HTML
+ * names in one go, before any script runs, and on a slow network a dozen chunks would hold every
+ * connection while the launch script's template request (sent from the head) waits behind them.
+ * Named by a script, they are asked for right after that request.
+ */
+export function modulePreloadScript(hrefs: string[]): string {
+  const list = JSON.stringify(hrefs).replace(/</g, '\\u003c')
+  return (
+    `for(const h of ${list}){const l=document.createElement('link');` +
+    `l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)}`
+  )
+}
+
 /** `modules`: source paths from the project root of the lazily loaded modules to fetch at launch. */
 export function launchPreload(modules: string[]): Plugin {
   let base = '/'
@@ -38,9 +53,9 @@ export function launchPreload(modules: string[]): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle as unknown as Bundle | undefined
-        if (!bundle) return []
+        if (!bundle) return html
         const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === 'chunk')
         // The entry's own imports are named by the build already.
         const known = new Set<string>()
@@ -52,17 +67,22 @@ export function launchPreload(modules: string[]): Plugin {
           staticFiles(bundle, chunk.fileName, wanted)
         }
         const tags: HtmlTagDescriptor[] = []
+        const scripts: string[] = []
         for (const file of wanted) {
           if (known.has(file)) continue
           // The same address the build's import helper looks for, so that it does not ask twice.
           const href = base + file
-          tags.push(
-            file.endsWith('.css')
-              ? { tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href }, injectTo: 'head' }
-              : { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href }, injectTo: 'head' },
-          )
+          if (file.endsWith('.css'))
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'stylesheet', crossorigin: true, href },
+              injectTo: 'head',
+            })
+          else scripts.push(href)
         }
-        return tags
+        // Before the stylesheets, which would hold an inline script until they have arrived.
+        if (scripts.length) html = afterCharset(html, `<script>${modulePreloadScript(scripts)}</script>`)
+        return { html, tags }
       },
     },
   }

@@ -1,23 +1,23 @@
 // Settings of the app; deployments override them through VITE_* variables.
+import { apirootOf, DEFAULT_SITEROOT } from './site'
+
+export { appVersion, packageVersion, platformTag } from './site'
+
 const env = import.meta.env
 
-const siteroot: string = env.VITE_MALL_SITEROOT || '/demo/mall'
+const siteroot: string = env.VITE_MALL_SITEROOT || DEFAULT_SITEROOT
 
 /** Site record of the mall back end. */
 export const siteInfo = {
   acid: -1,
   version: '1.0.0',
   siteroot,
-  apiroot: `${siteroot}/web/index.php?_mall_id=1`,
+  apiroot: apirootOf(siteroot),
   platform: 'app',
   id: 'vdr',
 } as const
 
-export const appVersion = '4.5.14'
-export const platformTag = 'wxapp'
 export const appScene = 1001
-/** Version name of the installed package (manifest). */
-export const packageVersion = { name: '1.3.1', code: 13100 }
 
 export const quizConfig = {
   baseURL: (env.VITE_QUIZ_BASE_URL as string | undefined) || '/demo/quiz/api/',

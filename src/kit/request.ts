@@ -55,13 +55,16 @@ function methodOf(method: string | undefined): http.Method {
   return (['GET', 'POST', 'PUT', 'DELETE', 'HEAD', 'OPTIONS', 'PATCH'].includes(m) ? m : 'GET') as http.Method
 }
 
-/**
- * One mall request. Settles with the answer whatever its code; rejects with the answer when the
- * back end asks for a login (the login modal opens), and with {code: 400, msg, data} when the
- * request fails in transport.
- */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export async function $request<T = any>(opts: MallRequestOptions): Promise<MallResponse<T>> {
+interface Prepared {
+  url: string
+  method: http.Method
+  data: unknown
+  header: Record<string, string>
+  sentToken: string | null
+}
+
+/** The header set of one mall request (collected form ids are handed over here, once). */
+async function prepare(opts: MallRequestOptions): Promise<Prepared> {
   const url = String(opts?.url ?? '')
   // Login headers and collected form ids belong to the mall's own API only.
   const own = isApiUrl(url)
@@ -90,17 +93,59 @@ export async function $request<T = any>(opts: MallRequestOptions): Promise<MallR
     }
   }
   header.appPlatform = 'mobile'
+  return { url, method: methodOf(opts.method), data: opts.data, header, sentToken }
+}
 
+async function answerOf<T>(p: Prepared, pending: Promise<http.RequestResult>): Promise<MallResponse<T>> {
   let res: http.RequestResult
   try {
-    res = await http.request({ url, method: methodOf(opts.method), data: opts.data, header })
+    res = await pending
   } catch (err) {
     const failure = transportFailure(err)
     // The answer handler reports a transport failure itself, so no caller leaves it unsaid.
     toastRejection(failure)
     throw failure
   }
-  return handleResponse(res, sentToken) as Promise<MallResponse<T>>
+  return handleResponse(res, p.sentToken) as Promise<MallResponse<T>>
+}
+
+/**
+ * One mall request. Settles with the answer whatever its code; rejects with the answer when the
+ * back end asks for a login (the login modal opens), and with {code: 400, msg, data} when the
+ * request fails in transport.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export async function $request<T = any>(opts: MallRequestOptions): Promise<MallResponse<T>> {
+  const p = await prepare(opts)
+  return answerOf<T>(p, http.request({ url: p.url, method: p.method, data: p.data, header: p.header }))
+}
+
+function sameHeaders(a: Record<string, string>, b: Record<string, string>): boolean {
+  const flat = (h: Record<string, string>) =>
+    JSON.stringify(
+      Object.entries(h)
+        .map(([k, v]) => [k.toLowerCase(), v])
+        .sort(([x], [y]) => (x < y ? -1 : x > y ? 1 : 0)),
+    )
+  return flat(a) === flat(b)
+}
+
+/**
+ * `$request`, taking the answer of a GET sent before the app ran when that one went to the same
+ * address with the same header set as this request would; otherwise it asks itself.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export async function requestAdopting<T = any>(
+  opts: MallRequestOptions,
+  sent: (http.SentRequest & { url: string; header: Record<string, string> }) | null,
+): Promise<MallResponse<T>> {
+  const p = await prepare(opts)
+  const same =
+    !!sent && p.method === 'GET' && sent.url === http.requestAddress(p) && sameHeaders(sent.header, p.header)
+  return answerOf<T>(
+    p,
+    same ? http.adopt(sent) : http.request({ url: p.url, method: p.method, data: p.data, header: p.header }),
+  )
 }
 
 export interface UploadHelperOptions {

@@ -1,5 +1,8 @@
 import { buildQuery, withQuery, type QueryRecord, type QueryValue } from '@/platform/router/query'
 import { settle, type Callbacks } from './callbacks'
+import type { SentRequest } from './sent-request'
+
+export type { SentRequest } from './sent-request'
 
 export const DEFAULT_TIMEOUT = 60000
 
@@ -150,12 +153,37 @@ function timed(ms: number, outer?: AbortSignal) {
   }
 }
 
+function bodyOf<T>(text: string, dataType: string | undefined): T {
+  if ((dataType ?? 'json') !== 'json' || !text) return text as T
+  try {
+    return JSON.parse(text) as T
+  } catch {
+    return text as T
+  }
+}
+
+/** The address a request is sent to: for GET and HEAD its data joins the query. */
+export function requestAddress(opts: Pick<RequestOptions, 'url' | 'method' | 'data'>): string {
+  const method = (opts.method ?? 'GET').toUpperCase()
+  return method === 'GET' || method === 'HEAD' ? requestUrl(opts.url, opts.data) : opts.url
+}
+
+/** Takes a request sent earlier as if `request` had sent it: the same result and failure. */
+export async function adopt<T = unknown>(sent: SentRequest, dataType?: string): Promise<RequestResult<T>> {
+  try {
+    const res = await sent.answer
+    return { statusCode: res.status, data: bodyOf<T>(res.text, dataType), header: res.header }
+  } catch (e) {
+    throw { errMsg: 'request:fail ' + (sent.timedOut() ? 'timeout' : reasonOf(e)) }
+  }
+}
+
 export function request<T = unknown>(opts: RequestOptions): Promise<RequestResult<T>> {
   const method = (opts.method ?? 'GET').toUpperCase() as Method
   const timeout = opts.timeout && opts.timeout > 0 ? opts.timeout : DEFAULT_TIMEOUT
   const bodyless = method === 'GET' || method === 'HEAD'
   const contentType = headerValue(opts.header, 'content-type') ?? 'application/json'
-  const url = bodyless ? requestUrl(opts.url, opts.data) : opts.url
+  const url = requestAddress(opts)
   const body = bodyless ? undefined : requestBody(opts.data, contentType)
   const header: Record<string, string> = { ...opts.header }
   // FormData sets its own multipart boundary.
@@ -174,15 +202,7 @@ export function request<T = unknown>(opts: RequestOptions): Promise<RequestResul
     try {
       const res = await fetch(url, { method, headers: finalHeader, body, signal: t.signal })
       const text = method === 'HEAD' ? '' : await res.text()
-      let data: unknown = text
-      if ((opts.dataType ?? 'json') === 'json' && text) {
-        try {
-          data = JSON.parse(text)
-        } catch {
-          data = text
-        }
-      }
-      return { statusCode: res.status, data: data as T, header: headersOf(res) }
+      return { statusCode: res.status, data: bodyOf<T>(text, opts.dataType), header: headersOf(res) }
     } catch (e) {
       throw { errMsg: 'request:fail ' + (t.timedOut() ? 'timeout' : reasonOf(e)) }
     } finally {

@@ -3,7 +3,8 @@
 // request, which a launch may start before the page has loaded.
 import { settings } from '@/config'
 import { api } from '@/kit/api'
-import { $request, type MallResponse } from '@/kit/request'
+import { requestAdopting, type MallResponse } from '@/kit/request'
+import { takeLaunchTemplate, type LaunchTemplate } from '@/core/launch-template'
 // objectToUrlParams of $utils is this query builder; imported directly to keep the album code out of launch.
 import { buildQuery as objectToUrlParams } from '@/platform/router'
 import { dateOf } from '@/core/count-down'
@@ -106,8 +107,8 @@ export function qrTarget(detail: { path?: unknown; data?: unknown } | null | und
 }
 
 /** The plain home's template request (page id 0). */
-export function requestHomeTemplate(): Promise<MallResponse<HomeRecord>> {
-  return $request<HomeRecord>({ url: api.index.tplIndex, data: { page_id: 0 } })
+export function requestHomeTemplate(sent: LaunchTemplate | null = null): Promise<MallResponse<HomeRecord>> {
+  return requestAdopting<HomeRecord>({ url: api.index.tplIndex, data: { page_id: 0 } }, sent)
 }
 
 /** The page's load asks for the plain home's template: page id 0 and no fresh stored record. */
@@ -127,8 +128,10 @@ export function startHomeTemplate(
   record: unknown,
   now = Date.now(),
 ): void {
+  // The HTML may have sent this very request already; its answer is taken when it matches.
+  const sent = takeLaunchTemplate()
   if (route !== HOME_ROUTE || !loadsPlainHome(query, record, now)) return
-  const pending = requestHomeTemplate()
+  const pending = requestHomeTemplate(sent)
   // Its outcome belongs to the page, which may come to it later.
   pending.catch(() => undefined)
   launchTemplate = pending

@@ -68,7 +68,9 @@ describe('home page', () => {
     expect(demo.callsTo(TPL)[0].url).toContain('page_id=0')
     const stored = getStorageSync(INDEX_MALL) as { type: string; time: string }
     expect(stored.type).toBe('mall')
-    expect(m.page().find('.m-goods[data-sign="miaosha"]').exists()).toBe(true)
+    // the top of the first screen comes with the first frame, its goods list with the next
+    expect(m.page().find('.diy-banner').exists()).toBe(true)
+    await vi.waitFor(() => expect(m.page().find('.m-goods[data-sign="miaosha"]').exists()).toBe(true))
     // blocks below the first screen follow a little later
     await vi.waitFor(() => expect(m.page().find('.m-goods[data-sign="flash-sale"]').exists()).toBe(true), {
       timeout: 4000,
@@ -90,7 +92,7 @@ describe('home page', () => {
     const m = await mountPage(HOME)
     expect(demo.callsTo(TPL)).toHaveLength(1)
     expect(m.page().text()).not.toContain('这是上次保存的首页')
-    expect(m.page().find('.m-goods').exists()).toBe(true)
+    await vi.waitFor(() => expect(m.page().find('.m-goods').exists()).toBe(true))
   })
 
   it('records the sharer of the launch query and of a QR code, then opens the QR target', async () => {

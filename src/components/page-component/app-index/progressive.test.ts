@@ -1,7 +1,13 @@
 import { describe, expect, it, vi, afterEach } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { BLOCKS_PER_FRAME, FIRST_BLOCKS, PICTURE_WAIT_MS, useProgressiveCount } from './progressive'
+import {
+  BLOCKS_PER_FRAME,
+  FIRST_BLOCKS,
+  LEAD_BLOCKS,
+  PICTURE_WAIT_MS,
+  useProgressiveCount,
+} from './progressive'
 
 // Frames are run by hand: each flush paints one frame.
 let frames = new Map<number, FrameRequestCallback>()
@@ -44,10 +50,13 @@ describe('useProgressiveCount', () => {
     vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id))
   }
 
-  it('draws the first screen at once and the rest a few blocks per painted frame', async () => {
+  it('draws the top of the first screen at once, its rest with the next frame, then a few blocks per frame', async () => {
     fakeFrames()
     const total = FIRST_BLOCKS + BLOCKS_PER_FRAME + 1
     const h = host(total)
+    expect(LEAD_BLOCKS).toBeLessThan(FIRST_BLOCKS)
+    expect(h.shown()).toBe(LEAD_BLOCKS)
+    await paintFrame()
     expect(h.shown()).toBe(FIRST_BLOCKS)
     await paintFrame()
     expect(h.shown()).toBe(FIRST_BLOCKS + BLOCKS_PER_FRAME)
@@ -66,7 +75,7 @@ describe('useProgressiveCount', () => {
     expect(h.shown()).toBe(3)
     h.count.value = 20
     await nextTick()
-    expect(h.shown()).toBe(FIRST_BLOCKS)
+    expect(h.shown()).toBe(LEAD_BLOCKS)
     for (let i = 0; i < 5; i++) await paintFrame()
     expect(h.shown()).toBe(20)
     // A replaced template keeps what is drawn; a shorter one is cut to its length.
@@ -82,10 +91,10 @@ describe('useProgressiveCount', () => {
     expect(h.shown()).toBe(30)
     h.tab.value = 1
     await nextTick()
-    expect(h.shown()).toBe(FIRST_BLOCKS)
+    expect(h.shown()).toBe(LEAD_BLOCKS)
     h.wrapper.unmount()
     await paintFrame()
-    expect(h.shown()).toBe(FIRST_BLOCKS)
+    expect(h.shown()).toBe(LEAD_BLOCKS)
   })
 
   it("the rest waits for the first screen's pictures, or at most a short while", async () => {
@@ -96,12 +105,14 @@ describe('useProgressiveCount', () => {
     Object.defineProperty(eager, 'complete', { value: false })
     const h = host(20, root)
     await paintFrame()
+    await paintFrame()
     expect(h.shown()).toBe(FIRST_BLOCKS)
     eager.dispatchEvent(new Event('load'))
     await flushPromises()
     expect(h.shown()).toBe(FIRST_BLOCKS + BLOCKS_PER_FRAME)
 
     const slow = host(20, root)
+    await paintFrame()
     await paintFrame()
     expect(slow.shown()).toBe(FIRST_BLOCKS)
     vi.advanceTimersByTime(PICTURE_WAIT_MS)

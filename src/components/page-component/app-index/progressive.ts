@@ -5,8 +5,14 @@
 import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
 import { afterNextPaint } from '@/platform/chrome'
 
-/** Blocks drawn with the first frame; enough for a phone's first screen of a usual home. */
+/** Blocks of a phone's first screen of a usual home. */
 export const FIRST_BLOCKS = 6
+/**
+ * Blocks drawn with the very first frame: the top of the first screen with its banner, the largest
+ * picture, which then paints without waiting for the goods lists below it; the rest of the first
+ * screen follows with the next frame.
+ */
+export const LEAD_BLOCKS = 3
 /** Blocks added with each later frame. */
 export const BLOCKS_PER_FRAME = 4
 /** The longest the rest waits for the first screen's pictures. */
@@ -42,7 +48,7 @@ export function useProgressiveCount(
   key: Ref<unknown>,
   root: Ref<HTMLElement | null> = ref(null),
 ): Ref<number> {
-  const shown = ref(Math.min(total.value, FIRST_BLOCKS))
+  const shown = ref(Math.min(total.value, LEAD_BLOCKS))
   let run = 0
   let cancel: (() => void) | null = null
   const stop = () => {
@@ -61,18 +67,22 @@ export function useProgressiveCount(
         shown.value = Math.min(total.value, shown.value + BLOCKS_PER_FRAME)
         step()
       }
-      // Only the first screen waits for its pictures; later steps follow frame by frame.
-      if (shown.value <= FIRST_BLOCKS) void picturesSettled(root.value).then(grow)
+      // The rest of the first screen follows at once; only then the first screen waits for its
+      // pictures, and later steps follow frame by frame.
+      if (shown.value < FIRST_BLOCKS) {
+        shown.value = Math.min(total.value, FIRST_BLOCKS)
+        step()
+      } else if (shown.value === FIRST_BLOCKS) void picturesSettled(root.value).then(grow)
       else grow()
     })
   }
   watch(key, () => {
-    shown.value = Math.min(total.value, FIRST_BLOCKS)
+    shown.value = Math.min(total.value, LEAD_BLOCKS)
     step()
   })
   // A template that arrives or is replaced keeps what is drawn and goes on from there.
   watch(total, (n) => {
-    shown.value = Math.min(n, Math.max(shown.value, FIRST_BLOCKS))
+    shown.value = Math.min(n, Math.max(shown.value, LEAD_BLOCKS))
     step()
   })
   step()
