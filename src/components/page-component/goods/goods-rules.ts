@@ -87,3 +87,16 @@ export async function toggleFavorite(
   }
   return current
 }
+
+/** Marks the coupon at `index` of a goods' coupon list as received. */
+export function markReceived(list: Record<string, unknown>[] | undefined, index: number): void {
+  if (list?.[index]) list[index] = { ...list[index], is_receive: 1 }
+}
+
+/** A goods share sheet's routes: the share picture, the poster maker's pair, the shared page. */
+export interface GoodsPoster {
+  url: string
+  config: string
+  generate: string
+  path: string
+}
