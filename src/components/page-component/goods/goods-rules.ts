@@ -100,3 +100,9 @@ export interface GoodsPoster {
   generate: string
   path: string
 }
+
+/** What the buy area of a goods' bar holds: the permission link, a shut button or cart and buy. */
+export type BuyArea =
+  | { kind: 'auth' }
+  | { kind: 'off'; text: '商品已下架' | '已售罄' }
+  | { kind: 'buttons'; cart: boolean; buy: boolean; buyText: string }
