@@ -1,7 +1,7 @@
 import { test, expect, type APIRequestContext, type Browser, type Page, type Route } from '@playwright/test'
 import { appendFileSync } from 'node:fs'
 import { FAULT_ROUTES, type FaultRoute } from './fault-routes'
-import { MALL_API, SMS_CODE, registerShopper, uniqueMobile } from './journey-kit'
+import { MALL_API, SMS_CODE, TINY_PNG, registerShopper, uniqueMobile } from './journey-kit'
 
 // Every page route of the app, with the answers of its load and of its main action replaced one
 // kind at a time: a refusal, an HTTP 500, no answer (the request times out) and a cut-off JSON body.
@@ -152,12 +152,14 @@ function control(page: Page, name: string) {
   return named.or(page.getByText(name, { exact: true })).locator('visible=true')
 }
 
-/** Runs the steps of an action: "control" taps, "control := value" fills. */
+/** Runs the steps of an action: "control" taps, "control := value" fills, "field := file" uploads a picture. */
 async function runSteps(page: Page, steps: string): Promise<void> {
   for (const step of steps.split(' ; ')) {
     const [sel, value] = step.split(' := ')
     const target = control(page, sel!).first()
-    if (value !== undefined) await target.fill(value)
+    if (value === 'file')
+      await target.setInputFiles({ name: 'pet.png', mimeType: 'image/png', buffer: TINY_PNG })
+    else if (value !== undefined) await target.fill(value)
     else await target.click()
   }
 }
@@ -207,10 +209,14 @@ async function loadWayOn(page: Page, row: FaultRoute): Promise<void> {
   expect(await tabs.count(), 'a retry control, or a tab page that reloads on show').toBeGreaterThan(0)
   const mine = topPage(page).locator('.app-tab-bar__item--active')
   const label = (await mine.innerText()).trim()
+  const shown = page.locator(`.page-root[data-route="${await topPage(page).getAttribute('data-route')}"]`)
   // the category tab: one that opens no popup of its own
   const others = topPage(page).locator('.app-tab-bar__item:not(.app-tab-bar__item--active)')
   const cats = others.filter({ hasText: '分类' })
   await ((await cats.count()) ? cats : others).first().click()
+  // The switch opens its page a moment after the tap: until then the page's own tab would be
+  // found, and tapped once it is hidden.
+  await expect(shown).toBeHidden({ timeout: 10_000 })
   const back = topPage(page).locator('.app-tab-bar__item', { hasText: label })
   await expect(back).toBeVisible({ timeout: 10_000 })
   const again = answered(page, row.load)
@@ -270,6 +276,13 @@ async function payment(request: APIRequestContext, token: string): Promise<strin
   return id
 }
 
+/** One of the seeded unpaid orders of the shopper of `token`. */
+async function unpaidOrder(request: APIRequestContext, token: string): Promise<string> {
+  const res = await request.get(MALL_API + 'order/list&status=1', { headers: { 'X-Access-Token': token } })
+  const body = (await res.json()) as { data: { list: { id: number }[] } }
+  return String(body.data.list[0]!.id)
+}
+
 interface Phone {
   page: Page
   inj: Injector
@@ -320,6 +333,7 @@ async function phone(browser: Browser, request: APIRequestContext, row: FaultRou
   let route = row.route
   if (route.includes(':submit_uid')) route = route.replace(':submit_uid', await submission(request, mobile))
   if (route.includes(':payment_id')) route = route.replace(':payment_id', await payment(request, token))
+  if (route.includes(':order_id')) route = route.replace(':order_id', await unpaidOrder(request, token))
   // Every opening starts from the login alone: no cached home template or question-bank login
   // may spare the page the request that is broken.
   await context.addInitScript(() => {
@@ -366,6 +380,8 @@ for (const [n, row] of FAULT_ROUTES.entries()) {
         await open(page, route)
         const first = action!.tap.split(' ; ')[0]!.split(' := ')[0]!
         await expect(control(page, first).first()).toBeVisible({ timeout: 10_000 })
+        // the page's load is over: a request of the load that the action also sends stays unbroken
+        await page.waitForLoadState('networkidle')
         inj.set(fault, action!.request)
         await runSteps(page, action!.tap)
         await breakIt(page, inj, fault)

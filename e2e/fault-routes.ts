@@ -35,6 +35,10 @@ const PASSWORD_LOGIN =
   'text=密码登录 ; [placeholder="请输入手机号"] := 13800138000 ; [placeholder="请输入密码"] := 123456 ; ' +
   '.account-consent .van-checkbox ; role=button[name="登录"]'
 
+// what the form asks for (no engraving, the pet's photo, the consent), then its submit
+const GOODS_FORM_SUBMIT =
+  'text="不刻字" ; css=input[type=file] := file ; text="我已阅读并同意" ; ' +
+  '[data-testid="goods-form-button"] >> role=button[name="提交订单"]'
 const FORM_GOODS_ENTRY =
   'goods_id=900&stock=1&price=29.90&date=&attr_groups=%5B%5D&mch_list=' +
   encodeURIComponent(
@@ -84,8 +88,6 @@ export const FAULT_ROUTES: FaultRoute[] = [
     route: '/pages/user-center/user-center',
     load: 'r=api/user/user_info',
     login: true,
-    fixme:
-      'the tab way-on waits for an answer that does not always come in this journey; by hand the re-show asks again',
   },
   { route: '/pages/user-center/user-center', load: 'r=api/user/config', login: true },
   { route: '/pages/member/index/index', load: 'r=api/member/index', login: true },
@@ -118,7 +120,16 @@ export const FAULT_ROUTES: FaultRoute[] = [
   },
   // the catalogue
   { route: '/pages/cats/cats', load: 'r=api/default/cat_list' },
-  { route: '/pages/goods/list?cat_id=1', load: 'r=api/default/goods_list' },
+  {
+    // a card of the list buys on its own chooser
+    route: '/pages/goods/list?cat_id=1',
+    load: 'r=api/default/goods_list',
+    login: true,
+    action: {
+      tap: '.app-goods[data-goods-id="1"] .app-goods__img-btn ; role=button[name="1.5kg"] ; [data-testid="u-attr-left"]',
+      request: 'r=api/cart/add',
+    },
+  },
   {
     route: '/pages/search/search',
     load: '',
@@ -139,7 +150,12 @@ export const FAULT_ROUTES: FaultRoute[] = [
   { route: `/pages/web/web?url=${encodeURIComponent('https://example.com/')}`, load: '' },
   // the stores are asked only with a position, which the journey's browser does not give
   { route: '/pages/store/store', load: '' },
-  { route: `/pages/goods/goods-form?${FORM_GOODS_ENTRY}`, load: 'r=api/goods/form_data', login: true },
+  {
+    route: `/pages/goods/goods-form?${FORM_GOODS_ENTRY}`,
+    load: 'r=api/goods/form_data',
+    login: true,
+    action: { tap: GOODS_FORM_SUBMIT, request: 'r=api/order/goods_form' },
+  },
   { route: '/pages/favorite/favorite', load: 'r=api/user/favorite_list', login: true },
   { route: '/pages/foot/index/index', load: 'r=api/user/footprint_list', login: true },
   { route: '/pages/foot/summary/summary', load: 'r=api/user/footprint_list', login: true },
@@ -159,8 +175,25 @@ export const FAULT_ROUTES: FaultRoute[] = [
   { route: '/pages/order/refund-detail/refund-detail?id=1', load: 'r=api/order/refund_detail', login: true },
   { route: '/pages/order/find/onepayfriend?order_id=1&pay_id=1', load: 'r=api/order/detail', login: true },
   { route: '/pages/order/find/onepay?order_id=1&pay_id=1', load: 'r=api/order/detail', login: true },
-  { route: '/pages/balance/balance', load: 'r=api/balance/index', login: true },
-  { route: '/pages/coupon/list/list', load: 'r=api/coupon/user_coupon', login: true },
+  {
+    // ":order_id" is one of the shopper's unpaid orders: the payer's "支付" shows only for one
+    route: '/pages/order/find/onepay?order_id=:order_id&pay_id=1',
+    load: '',
+    login: true,
+    action: { tap: '支付', request: 'r=api/order/list_pay_data' },
+  },
+  {
+    route: '/pages/balance/balance',
+    load: 'r=api/balance/index',
+    login: true,
+    action: { tap: '[aria-label="上个月"]', request: 'r=api/balance/logs' },
+  },
+  {
+    route: '/pages/coupon/list/list',
+    load: 'r=api/coupon/user_coupon',
+    login: true,
+    action: { tap: 'text="已使用"', request: 'r=api/coupon/user_coupon' },
+  },
   { route: '/pages/card/details/details-no-share', load: 'r=api/card/user_card', login: true },
   { route: '/subpages/exam/history/list', load: 'exam/collection/submit/list', login: true },
   {

@@ -1,15 +1,12 @@
 import { test, expect, type Page } from '@playwright/test'
-import { pageRoot, shopperPage } from './journey-kit'
+import { TINY_PNG, pageRoot, shopperPage } from './journey-kit'
 
 // A customised goods in the browser: the chooser leads to its form, a rule hides a field, a
 // required field left empty is named, and the filled form goes on to the order confirmation.
 
 const FORM = '/pages/goods/goods-form'
 const ORDER = '/pages/order-submit/order-submit'
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
+const PNG = TINY_PNG
 
 function toast(page: Page) {
   return page.locator('.van-toast').filter({ hasText: /\S/ }).last()
@@ -43,6 +40,17 @@ test('a customised goods: chooser → form → a rule hides a field → required
   // the total and the summary of the chosen specification
   const bar = page.getByTestId('goods-form-button')
   await expect(bar).toContainText('￥34.9')
+  // a longer cord: its price per tag is worked out from the length and added to the total
+  const fee = form.locator('.diy-calc')
+  await expect(fee).toContainText('挂绳加价（每件）')
+  await expect(fee).toContainText('￥0')
+  await form.locator('.diy-number-in input').fill('12.5')
+  await expect(fee).toContainText('￥6.25')
+  await expect(bar).toContainText('￥41.15')
+  await form.locator('.diy-number-in input').fill('10')
+  await expect(fee).toContainText('￥5')
+  await expect(bar).toContainText('合计：￥39.9')
+  await page.screenshot({ path: '/tmp/i15/goods-form-calc.png' })
   await bar.getByRole('button', { name: /合计/ }).click()
   await expect(page.getByTestId('goods-form-summary')).toContainText('尺寸大号')
   await expect(page.getByTestId('goods-form-summary')).toContainText('数量1')
@@ -65,6 +73,8 @@ test('a customised goods: chooser → form → a rule hides a field → required
   const order = pageRoot(page, ORDER)
   await expect(order).toBeVisible()
   await expect(order.getByText('定制宠物刻字吊牌')).toBeVisible()
+  // the back end prices the cord from the stored length: 34.90 + 5
+  await expect(order.locator('.order-submit__goods-foot')).toContainText('￥39.90')
   const hash = new URL(page.url()).hash
   const q = new URLSearchParams(hash.slice(hash.indexOf('?') + 1))
   expect(q.get('preview_url')).toContain('r=api/order/form_order_preview')

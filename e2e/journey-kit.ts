@@ -11,6 +11,11 @@ import {
 export const MALL_API = '/demo/mall/web/index.php?_mall_id=1&r=api/'
 export const SMS_CODE = '123456'
 const TOKEN_ITEM = 'vdr:_USER_ACCESS_TOKEN'
+/** A one-pixel picture for upload fields. */
+export const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 /** The page of `route` on the stack (shown or not). */
 export function pageRoot(page: Page, route: string) {

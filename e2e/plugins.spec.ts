@@ -175,9 +175,9 @@ test('games: the pay result offers the scratch card; scratch, prizes exchanged, 
   await result.locator('.pay-result__reward').click()
 
   const card = root(page, '/plugins/scratch/index/index')
-  await expect(card.locator('.scratch__plays')).toHaveText('您还有3次抽奖机会')
+  await expect(card.locator('.app-prize-game-head__plays')).toHaveText('您还有3次抽奖机会')
   await card.getByRole('button', { name: '免费刮2次' }).click()
-  await expect(card.locator('.scratch__plays')).toHaveText('您还有2次抽奖机会')
+  await expect(card.locator('.app-prize-game-head__plays')).toHaveText('您还有2次抽奖机会')
   await shot(page, 'scratch-surface')
   await scratch(page)
   // the demo's first draw is a win
@@ -196,7 +196,7 @@ test('games: the pay result offers the scratch card; scratch, prizes exchanged, 
   // the win dialog's "再刮一次" is greyed too
   await expect(win.locator('.scratch__again')).toHaveClass(/scratch__again--off/)
   await win.getByRole('button', { name: '关闭' }).click()
-  await expect(card.locator('.scratch__plays')).toHaveText('您还有0次抽奖机会')
+  await expect(card.locator('.app-prize-game-head__plays')).toHaveText('您还有0次抽奖机会')
   await expect(card.locator('.scratch__result .scratch__again')).toHaveClass(/scratch__again--off/)
   await shot(page, 'scratch-none-left')
 
@@ -256,6 +256,13 @@ test('lottery: not started shows "尚未开始"; a running one is joined for poi
   const dialog = page.locator('.van-dialog').filter({ hasText: '参与抽奖需消耗' })
   await expect(dialog).toContainText('20积分')
   await dialog.getByRole('button', { name: '确定' }).click()
+  // the award box moves until tapped, then opens on the code the demo gave
+  const award = goods.getByRole('dialog', { name: '抽奖结果' })
+  await award.getByRole('button', { name: '打开礼盒' }).click()
+  await expect(award).toContainText(/恭喜获得幸运码\s*LT1\d{4}/)
+  await shot(page, 'lottery-award')
+  await award.getByRole('button', { name: '知道了' }).click()
+  await expect(award).toBeHidden()
   await expect(goods.locator('.lottery__state')).toHaveText('邀请好友提高中奖率')
 })
 
@@ -285,6 +292,12 @@ test('gift claim: pickup at a store is claimed once; a refused same-city preview
   await expect(claim.locator('.gift-claim__store')).toHaveCount(3)
   await claim.locator('.gift-claim__store').nth(1).click()
   await expect(claim.locator('.gift-claim__store').nth(1)).toHaveAttribute('aria-checked', 'true')
+  // the gift's goods form holds the claim until it is filled
+  await claim.getByRole('button', { name: '确认领取' }).click()
+  await expect(page.locator('.van-toast').filter({ hasText: '请填写贺卡署名' })).toBeVisible()
+  const giftForm = claim.locator('[data-gift="0"] [data-testid="app-diy-form"]')
+  await giftForm.locator('input').fill('豆豆的主人')
+  await giftForm.locator('.diy-form-radio__option', { hasText: '精美礼盒' }).click()
   await shot(page, 'gift-claim')
   await claim.getByRole('button', { name: '确认领取' }).click()
   await expect(claim.locator('.gift-claim__done')).toBeVisible()

@@ -123,6 +123,12 @@ describe('demo order and payment', () => {
     const result = (await get('order/pay_result', { payment_order_union_id: id })).data
     expect(result.send_data.send_integral_num).toBe(94)
     expect(result.user_coupon_list).toHaveLength(0)
+    // goods outside the distribution's task goods offer no share; the picture block always comes
+    expect(result.shareCheck).toBe(false)
+    expect(result.advert.hotspot[0].link).toEqual({
+      value: '/pages/goods/list?cat_id=4',
+      open_type: 'navigate',
+    })
     // the used coupon is gone from the usable list
     const again = await post('order/usable_coupon_list', { form_data: form.list[0], is_cant_use_list: '0' })
     expect(again.data.list.map((c: { id: number }) => c.id)).not.toContain(best)

@@ -23,19 +23,40 @@ function scaled(v: unknown): Scaled | null {
   return { digits: m[1] === '-' ? -digits : digits, scale }
 }
 
-/**
- * The product of two amounts, truncated (not rounded) to at most two decimals, trailing zeros
- * dropped: 3.335 × 3 → "10", 33.33 × 3 → "99.99". "0" when either is 0, missing or not a number.
- */
-export function decimalProduct(a: unknown, b: unknown): string {
-  const x = scaled(a)
-  const y = scaled(b)
-  if (!x || !y || x.digits === 0n || y.digits === 0n) return '0'
-  const scale = x.scale + y.scale
-  let cents = x.digits * y.digits
-  // Bring the product to exactly two decimals; BigInt division truncates toward zero.
-  if (scale > 2) cents /= 10n ** BigInt(scale - 2)
-  else cents *= 10n ** BigInt(2 - scale)
+/** An exact rational number: numerator over a positive denominator. */
+export interface Exact {
+  n: bigint
+  d: bigint
+}
+
+/** A decimal number as written, exactly; null when it is none. */
+export function exact(v: unknown): Exact | null {
+  const s = scaled(v)
+  return s ? { n: s.digits, d: 10n ** BigInt(s.scale) } : null
+}
+
+export const ZERO: Exact = { n: 0n, d: 1n }
+
+export function plus(a: Exact, b: Exact): Exact {
+  return { n: a.n * b.d + b.n * a.d, d: a.d * b.d }
+}
+export function minus(a: Exact, b: Exact): Exact {
+  return { n: a.n * b.d - b.n * a.d, d: a.d * b.d }
+}
+export function times(a: Exact, b: Exact): Exact {
+  return { n: a.n * b.n, d: a.d * b.d }
+}
+/** a ÷ b; null when b is 0. */
+export function divide(a: Exact, b: Exact): Exact | null {
+  if (b.n === 0n) return null
+  const sign = b.n < 0n ? -1n : 1n
+  return { n: a.n * b.d * sign, d: b.n * sign }
+}
+
+/** Truncated (not rounded) to at most two decimals, trailing zeros dropped: 10/3 → "3.33". */
+export function centsText(x: Exact): string {
+  // BigInt division truncates toward zero.
+  const cents = (x.n * 100n) / x.d
   if (cents === 0n) return '0'
   const sign = cents < 0n ? '-' : ''
   const abs = cents < 0n ? -cents : cents
@@ -44,4 +65,15 @@ export function decimalProduct(a: unknown, b: unknown): string {
     .padStart(2, '0')
     .replace(/0+$/, '')
   return `${sign}${whole}${frac ? `.${frac}` : ''}`
+}
+
+/**
+ * The product of two amounts, truncated (not rounded) to at most two decimals, trailing zeros
+ * dropped: 3.335 × 3 → "10", 33.33 × 3 → "99.99". "0" when either is 0, missing or not a number.
+ */
+export function decimalProduct(a: unknown, b: unknown): string {
+  const x = exact(a)
+  const y = exact(b)
+  if (!x || !y || x.n === 0n || y.n === 0n) return '0'
+  return centsText(times(x, y))
 }

@@ -248,7 +248,8 @@ export const gamesRoutes: MallRoutes = {
       if (shopper.points < got.lottery.deplete_integral_num) return fail('积分不足')
       shopper.points -= got.lottery.deplete_integral_num
       me.lotteries.push(id)
-      return ok({}, '参与成功')
+      // the lucky code the shopper's entry carries
+      return ok({ lucky_code: `LT${id}${String(ctx.user!.id).padStart(4, '0')}` }, '参与成功')
     },
   },
   'lottery/poster': {

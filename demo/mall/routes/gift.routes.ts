@@ -4,6 +4,7 @@ import { Buffer } from 'node:buffer'
 import { checkoutOf, shopperOf } from '../checkout-state'
 import { DEMO_PAY_PASSWORD, PICKUP_STORES, SEND_TYPE_NAMES } from '../fixtures/checkout'
 import { goodsById } from '../fixtures/goods'
+import { checkOrderForm } from '../order-form'
 import { pluginShopper } from '../plugin-state'
 import { fail, int, ok, text, type MallContext, type MallRoutes } from '../registry'
 
@@ -11,6 +12,24 @@ import { fail, int, ok, text, type MallContext, type MallRoutes } from '../regis
 const GIFT_ORDERS: Record<number, { goods: number[]; kinds: string[]; status: number }> = {
   1: { goods: [18], kinds: ['offline', 'express', 'city'], status: 1 },
   2: { goods: [2, 5], kinds: ['express', 'city', 'offline'], status: 2 },
+}
+
+// goods id → the goods form its gift asks the receiver to fill in
+const GIFT_GOODS_FORMS: Record<number, Record<string, unknown>[]> = {
+  18: [
+    { id: 'input', data: { title: '贺卡署名', is_required: 1, placeholder: '如：豆豆的主人', max: 12 } },
+    {
+      id: 'radio',
+      data: {
+        title: '包装方式',
+        is_required: 1,
+        list: [
+          { label: '精美礼盒', value: false },
+          { label: '简易包装', value: false },
+        ],
+      },
+    },
+  ],
 }
 
 function giftsOf(orderId: number) {
@@ -28,6 +47,7 @@ function giftsOf(orderId: number) {
         goods_attr: { name: g.name, pic_url: unit.pic_url || g.cover_pic, price: unit.price },
       },
       form_data: { stale: true },
+      ...(GIFT_GOODS_FORMS[g.id] ? { form: structuredClone(GIFT_GOODS_FORMS[g.id]) } : {}),
     }
   })
 }
@@ -46,7 +66,11 @@ function detailRoute(status: number) {
 }
 
 interface GiftForm {
-  list?: { send_type?: string; address_id?: unknown; goods_list?: { user_order_id?: unknown }[] }[]
+  list?: {
+    send_type?: string
+    address_id?: unknown
+    goods_list?: { id?: unknown; user_order_id?: unknown; form_data?: unknown }[]
+  }[]
   address_id?: unknown
 }
 
@@ -136,6 +160,14 @@ export const giftRoutes: MallRoutes = {
         const me = shopperOf(checkoutOf(ctx.state), ctx.user!.id, DEMO_PAY_PASSWORD)
         if (!me.addresses.some((a) => a.id === Number(entry.address_id || form.address_id)))
           return fail('请选择收货地址')
+      }
+      // each gift's goods form, checked again here
+      for (const goodsId of order.goods) {
+        const items = GIFT_GOODS_FORMS[goodsId]
+        if (!items) continue
+        const line = entry.goods_list?.find((l) => Number(l.id) === goodsId)
+        const checked = checkOrderForm(items, line?.form_data)
+        if ('error' in checked) return fail(checked.error)
       }
       plugin.giftsClaimed.push(orderId)
       return ok({}, '领取成功')

@@ -3,7 +3,12 @@
 import { pic } from '../../pictures'
 import { FORM_GOODS_ID, goodsById } from '../fixtures/goods'
 import { fail, int, ok, text, type MallContext, type MallRoutes } from '../registry'
-import { orderRoutes } from './order.routes'
+import { previewRoute, submitRoute } from './order.routes'
+import { CheckoutError, priceOf, type EntryPrice } from '../checkout-calc'
+
+// A longer cord costs 0.5 yuan a centimetre on every tag, up to 30 cm.
+const ROPE_MAX_CM = 30
+const ROPE_YUAN_PER_CM = '0.5'
 
 export function goodsFormOf(goodsId: number) {
   if (goodsId !== FORM_GOODS_ID) return null
@@ -53,6 +58,14 @@ export function goodsFormOf(goodsId: number) {
         id: 'uimage',
         data: { key: 'photo', title: '宠物照片', type: 'ordinary', is_required: 1, min_num: 1, max_num: 3 },
       },
+      {
+        id: 'number-in',
+        data: { key: 'rope', title: '挂绳加长', unit: '厘米', min: 0, max: ROPE_MAX_CM },
+      },
+      {
+        id: 'calc',
+        data: { key: 'rope_fee', title: '挂绳加价（每件）', formula: `{rope} * ${ROPE_YUAN_PER_CM}` },
+      },
       { id: 'text', data: { key: 'remark', title: '备注', placeholder: '其他要求' } },
       { id: 'agreement', data: { key: 'agree', title: '定制商品不支持七天无理由退换', is_required: 1 } },
       {
@@ -88,6 +101,29 @@ function storeOf(ctx: MallContext): Map<string, unknown[]> {
   if (!m) stored.set(ctx.state.users, (m = new Map()))
   return m
 }
+
+/** The cord length asked in the stored answers, in cm (0 when hidden or not given). */
+export function ropeOf(answers: unknown[] | undefined): number {
+  const f = (answers ?? []).find(
+    (x): x is Record<string, unknown> =>
+      !!x && typeof x === 'object' && (x as Record<string, unknown>).unique === 'rope',
+  )
+  if (!f || Number(f.is_hide) === 1 || f.value === null || f.value === '') return 0
+  return Number(f.value)
+}
+
+// The back end prices the cord itself from the stored length, never from the amount the page showed.
+function formPricing(ctx: MallContext): EntryPrice {
+  const rope = ropeOf(storeOf(ctx).get(`${ctx.user!.id}:${FORM_GOODS_ID}`))
+  return (_entry, unit) => {
+    if (!(rope > 0)) return null
+    if (!(rope <= ROPE_MAX_CM)) throw new CheckoutError(`挂绳加长不能大于${ROPE_MAX_CM}`)
+    // fen per centimetre, cut (not rounded) as the page cuts it
+    return priceOf(unit) + Math.floor(rope * Number(ROPE_YUAN_PER_CM) * 100 + 1e-6)
+  }
+}
+const formPreview = previewRoute({ price: formPricing })
+const formSubmit = submitRoute({ price: formPricing })
 
 export const goodsFormRoutes: MallRoutes = {
   'goods/form_data': {
@@ -130,7 +166,7 @@ export const goodsFormRoutes: MallRoutes = {
     login: true,
     method: 'POST',
     handle: async (ctx) => {
-      const answer = await orderRoutes['order/preview']!.handle(ctx)
+      const answer = await formPreview.handle(ctx)
       if (answer.code !== 0) return answer
       const form = storeOf(ctx).get(`${ctx.user!.id}:${FORM_GOODS_ID}`)
       const data = answer.data as { mch_list?: Record<string, unknown>[] }
@@ -143,7 +179,7 @@ export const goodsFormRoutes: MallRoutes = {
     method: 'POST',
     handle: async (ctx) => {
       if (!storeOf(ctx).get(`${ctx.user!.id}:${FORM_GOODS_ID}`)) return fail('请先填写定制信息')
-      const answer = await orderRoutes['order/submit']!.handle(ctx)
+      const answer = await formSubmit.handle(ctx)
       if (answer.code === 0) storeOf(ctx).delete(`${ctx.user!.id}:${FORM_GOODS_ID}`)
       return answer
     },

@@ -3,6 +3,7 @@
 import { Buffer } from 'node:buffer'
 import { CITY_DELIVERY, DEMO_PAY_PASSWORD, PICKUP_STORES, COUPON_TEMPLATES } from '../fixtures/checkout'
 import { MALL_NAME } from '../fixtures/shops'
+import { pic } from '../../pictures'
 import {
   CheckoutError,
   couponDiscount,
@@ -246,6 +247,34 @@ export function couponsRoute(plugin: PluginPricing = {}): MallRoute {
   }
 }
 
+/** The goods whose pay result offers the share dialog. */
+const SHARE_GOODS_ID = 2
+
+// The picture block under a pay result: two hot spots over one picture, links as the back end
+// gives them (page in `value`, way of opening in `open_type`).
+const PAY_ADVERT = {
+  height: 300,
+  style: 0,
+  c_padding_lr: 24,
+  list: [{ pic_url: pic('banner', 'pay-result-ad', '玩具上新 · 零食满减') }],
+  hotspot: [
+    {
+      left: 24,
+      top: 0,
+      width: 351,
+      height: 300,
+      link: { value: '/pages/goods/list?cat_id=4', open_type: 'navigate' },
+    },
+    {
+      left: 375,
+      top: 0,
+      width: 351,
+      height: 300,
+      link: { value: '/pages/goods/list?cat_id=2', open_type: 'navigate' },
+    },
+  ],
+}
+
 export const orderRoutes: MallRoutes = {
   'order/preview': previewRoute(),
 
@@ -323,6 +352,8 @@ export const orderRoutes: MallRoutes = {
         rewards.push(c)
       }
       const orders = s.orders.filter((o) => p.order_ids.includes(o.id))
+      // An order of the demo's commission goods invites the buyer to share it.
+      const shareCheck = orders.some((o) => o.lines.some((l) => l.goods_id === SHARE_GOODS_ID))
       return ok({
         total_pay_price: yuan(p.amount),
         pay_type: p.pay_type,
@@ -332,8 +363,9 @@ export const orderRoutes: MallRoutes = {
         card_list: [],
         // every demo order offers a scratch card after payment
         pay_send_data: { give_type: 'scratch' },
-        shareCheck: false,
-        becomeCondition: '',
+        shareCheck,
+        becomeCondition: shareCheck ? '把刚买的好物分享给好友，好友下单后您可获得最高 5% 佣金' : '',
+        advert: PAY_ADVERT,
         mall_name: MALL_NAME,
       })
     },

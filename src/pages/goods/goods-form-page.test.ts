@@ -72,6 +72,59 @@ describe('customised-goods form page', { timeout: 20_000 }, () => {
     expect(hasField(m, '刻字内容')).toBe(false)
   })
 
+  it('a number entry changes the amount worked out from it and the total; both are sent', async () => {
+    await demoLogin()
+    const m = await mountPage('/pages/goods/goods-form', ENTRY)
+    await m.settle()
+    const amount = () => m.page().find('.diy-calc output').text()
+    const total = () => m.page().find('[data-testid="goods-form-button"] strong').text()
+    expect(amount()).toBe('￥0')
+    expect(total()).toBe('￥69.8')
+    await m.page().find('.diy-number-in input').setValue('10.5')
+    await sleep(130)
+    await m.settle()
+    await sleep(130)
+    await m.settle()
+    expect(amount()).toBe('￥5.25')
+    // (34.90 + 5.25) × 2
+    expect(total()).toBe('￥80.3')
+
+    await m.page().find('.diy-number-in input').setValue('31')
+    await answer(m, '不刻字')
+    await m.page().find('.diy-form-agreement__tick').trigger('click')
+    m.wrapper
+      .findComponent(DiyFormUimage)
+      .vm.$emit('updateValue', { index: 4, value: ['/demo/mall/static/img/cat.svg'] })
+    const submit = () =>
+      m
+        .page()
+        .findAll('button')
+        .find((b) => b.text() === '提交订单')!
+    await submit().trigger('click')
+    await m.settle()
+    expect(toast).toHaveBeenLastCalledWith('挂绳加长不能大于30')
+    expect(demo.callsTo('r=api/order/goods_form')).toHaveLength(0)
+
+    // typed just before the tap: the answer and its amount still go out together
+    await m.page().find('.diy-number-in input').setValue('20')
+    await submit().trigger('click')
+    await sleep(50)
+    await m.settle()
+    const calls = demo.callsTo('r=api/order/goods_form')
+    expect(calls).toHaveLength(1)
+    const form = JSON.parse(new URLSearchParams(String(calls[0]!.body)).get('form_data')!) as Record<
+      string,
+      unknown
+    >[]
+    expect(form.find((f) => f.unique === 'rope')).toMatchObject({ key: 'number-in', value: 20, is_hide: 0 })
+    expect(form.find((f) => f.unique === 'rope_fee')).toMatchObject({ key: 'calc', value: '10', is_hide: 0 })
+    // the order confirmation opens and asks its preview here, so its messages stay in this test
+    await vi.waitFor(() => expect(m.pages().at(-1)?.route).toContain('pages/order-submit/order-submit'))
+    await vi.waitFor(() => expect(demo.callsTo('r=api/order/form_order_preview').length).toBeGreaterThan(0))
+    await sleep(50)
+    await m.settle()
+  })
+
   it('a required field left empty is named and nothing is sent; two taps send the answers once', async () => {
     await demoLogin()
     const m = await mountPage('/pages/goods/goods-form', ENTRY)

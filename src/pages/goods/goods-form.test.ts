@@ -160,6 +160,15 @@ describe('validation', () => {
       ],
       '请填写预约',
     ],
+    // number entry: its range whether or not required; required and empty (0 counts as none)
+    [[{ id: 'number-in', data: { key: 'n', title: '长度', min: 5, max: 30 }, value: 3 }], '长度不能小于5'],
+    [[{ id: 'number-in', data: { key: 'n', title: '长度', max: 30 }, value: 30.5 }], '长度不能大于30'],
+    [[{ id: 'number-in', data: { key: 'n', title: '长度', min: 0, max: 30 }, value: 30 }], ''],
+    [[{ id: 'number-in', data: { key: 'n', title: '长度', min: 5 }, value: '' }], ''],
+    [[{ id: 'number-in', data: { key: 'n', title: '长度', is_required: 1 }, value: 0 }], '请选择长度'],
+    // a calculated amount that cannot be worked out has no answer
+    [[{ id: 'calc', data: { key: 'f', title: '加价', is_required: 1 }, value: null }], '请选择加价'],
+    [[{ id: 'calc', data: { key: 'f', title: '加价', is_required: 1 }, value: '0' }], ''],
   ])('%j → "%s"', (list, error) => {
     expect(testSubmit(list as FormItem[], [])).toBe(error)
   })

@@ -7,6 +7,7 @@ import {
   type FormItem,
   type Rec,
 } from '@/kit/components/diy-form/form'
+import { numberInCheck } from '@/kit/components/diy-form/calc'
 
 export interface Condition {
   k: string
@@ -243,6 +244,13 @@ export function testSubmit(formList: FormItem[], hideIds: string[]): string {
       }
       if (Number(d.max_num) && n > Number(d.max_num)) {
         error = `${L}最多上传${d.max_num}张`
+        continue
+      }
+    }
+    if (block.id === 'number-in') {
+      const range = numberInCheck(d, answer, L)
+      if (range) {
+        error = range
         continue
       }
     }

@@ -30,7 +30,15 @@ export interface PayResult {
   becomeCondition?: string
   order_page_url?: string
   total_pay_price?: string
+  /** a picture block ("rubik" data: `height`, `style`, `list`, `hotspot`) under the result */
+  advert?: Record<string, unknown> | null
   [k: string]: unknown
+}
+
+/** The answer's picture block when it has a picture to show. */
+export function advertOf(result: PayResult | null): Record<string, unknown> | null {
+  const a = result?.advert
+  return a && typeof a === 'object' && Array.isArray(a.list) && a.list.length ? a : null
 }
 
 export function hasGift(result: PayResult | null, community: boolean): boolean {
@@ -49,11 +57,4 @@ export function rewardPage(giveType: unknown): string | null {
   return typeof giveType === 'string' && /^[A-Za-z0-9_-]+$/.test(giveType)
     ? `/plugins/${giveType}/index/index`
     : null
-}
-
-/** Hot-spot links take their page from `value` and their way of opening from `open_type`. */
-export function completeHotspots<T extends { link?: Record<string, unknown> }>(list: T[]): T[] {
-  return list.map((h) =>
-    h.link ? { ...h, link: { ...h.link, url: h.link.value, openType: h.link.open_type } } : h,
-  )
 }

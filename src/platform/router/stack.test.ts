@@ -135,4 +135,19 @@ describe('address bar', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
     wrapper.unmount()
   })
+
+  it('a page that redirects to a tab page leaves no entry to go back to', async () => {
+    const wrapper = mount(PageStack, { global: stubs })
+    bindBrowserHistory(window)
+    await openFromLocation('#/pages/a/a')
+    const entries = history.length
+    await redirectTo({ url: '/pages/cart/cart' })
+    expect(history.length).toBe(entries)
+    expect(location.hash).toBe('#/pages/cart/cart')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/cart/cart'])
+    // a plain tab switch still adds one
+    await switchTab({ url: '/pages/index/index' })
+    expect(history.length).toBe(entries + 1)
+    wrapper.unmount()
+  })
 })

@@ -210,7 +210,8 @@ export async function navigateTo(opts: NavigateOptions): Promise<{ errMsg: strin
 export async function redirectTo(opts: NavigateOptions): Promise<{ errMsg: string }> {
   const { path, query } = resolve(opts.url)
   if (!pageExists(path)) return fail(opts, `redirectTo:fail page "${path}" is not found`)
-  if (isTabRoute(path) && !opts.asPage) return switchTab(opts)
+  // The page it replaces leaves no entry behind to go back to.
+  if (isTabRoute(path) && !opts.asPage) return toTab(opts, 'replace')
   let entry: PageEntry
   try {
     entry = await createEntry(path, query, opts.asPage)
@@ -247,7 +248,11 @@ export async function reLaunch(opts: NavigateOptions): Promise<{ errMsg: string 
   return ok(opts, 'reLaunch')
 }
 
-export async function switchTab(opts: NavigateOptions): Promise<{ errMsg: string }> {
+export function switchTab(opts: NavigateOptions): Promise<{ errMsg: string }> {
+  return toTab(opts)
+}
+
+async function toTab(opts: NavigateOptions, mode?: HistoryMode): Promise<{ errMsg: string }> {
   const { path, query } = resolve(opts.url)
   if (!pageExists(path)) return fail(opts, `switchTab:fail page "${path}" is not found`)
   let entry = tabCache.get(path)
@@ -267,7 +272,7 @@ export async function switchTab(opts: NavigateOptions): Promise<{ errMsg: string
   for (const e of closing)
     if (!tabCache.has('/' + e.route) || tabCache.get('/' + e.route) !== e) callHook(e, 'unload')
   stack.push(entry)
-  syncHistory(closing.length > 1 ? 'replace' : 'push')
+  syncHistory(mode ?? (closing.length > 1 ? 'replace' : 'push'))
   showAgain(entry)
   return ok(opts, 'switchTab')
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pickContact } from './contact'
+import { customerInputs, pickContact } from './contact'
 import { menuCopy } from '../app-menu/menu'
 
 describe('customer-service contact', () => {
@@ -16,6 +16,48 @@ describe('customer-service contact', () => {
   it('gives an empty contact for an empty or missing list', () => {
     expect(pickContact([])).toEqual({ name: '', qrcode: '' })
     expect(pickContact(undefined)).toEqual({ name: '', qrcode: '' })
+  })
+})
+
+describe('customer-service block inputs', () => {
+  it.each([
+    ['wechat', 'wechat', [{ name: 'a', qrcode: '/a.png' }]],
+    ['title', 'title', '联系客服'],
+    ['title_color', 'titleColor', '#333'],
+    ['sub_title', 'subTitle', '在线'],
+    ['sub_title_color', 'subTitleColor', '#999'],
+    ['wechat_color', 'wechatColor', '#666'],
+    ['bg_padding', 'bgPadding', '#f5f5f5'],
+    ['bg', 'bg', '#fff'],
+    ['c_padding_top', 'cPaddingTop', 10],
+    ['c_padding_lr', 'cPaddingLr', 12],
+    ['c_padding_bottom', 'cPaddingBottom', 14],
+    ['c_border_top', 'cBorderTop', 8],
+    ['c_border_bottom', 'cBorderBottom', 0],
+    ['copy_title', 'copyTitle', '复制'],
+    ['copy_bg', 'copyBg', '#f00'],
+    ['copy_border', 'copyBorder', '#e00'],
+    ['copy_color', 'copyColor', '#fff'],
+    ['copy_radius', 'copyRadius', 30],
+    ['save_title', 'saveTitle', '保存'],
+    ['save_bg', 'saveBg', '#0f0'],
+    ['save_border', 'saveBorder', '#0e0'],
+    ['save_color', 'saveColor', '#000'],
+    ['save_radius', 'saveRadius', 20],
+    ['two_icon', 'twoIcon', '/icon.png'],
+    ['two_title', 'twoTitle', '加好友'],
+    ['two_bg', 'twoBg', '#00f'],
+    ['two_border', 'twoBorder', '#00e'],
+    ['two_color', 'twoColor', '#eee'],
+    ['two_radius', 'twoRadius', 10],
+    ['select_style', 'selectStyle', 2],
+  ])('block field %s feeds the input %s', (field, input, value) => {
+    expect(customerInputs({ [field]: value, other: 1 })).toEqual({ [input]: value })
+  })
+
+  it('leaves missing fields unset, so the look falls back on its own', () => {
+    expect(customerInputs({ title: null, c_padding_top: undefined })).toEqual({})
+    expect(customerInputs(null)).toEqual({})
   })
 })
 

@@ -126,10 +126,33 @@ describe('flash-sale block count-down', () => {
 })
 
 describe('customer-service block', () => {
-  it('without contacts, copy and save are disabled', () => {
-    const w = mountWith(AppCustomer, { data: { title: '客服', wechat: [] } })
-    const buttons = w.findAll('.diy-customer__btns button')
-    expect(buttons.map((b) => b.attributes('disabled') !== undefined)).toEqual([true, true])
+  afterEach(() => vi.restoreAllMocks())
+  function clipboard() {
+    const writeText = vi.fn(() => Promise.resolve())
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true })
+    return writeText
+  }
+
+  it('keeps one of three contacts and copies that one', async () => {
+    const writeText = clipboard()
+    vi.spyOn(Math, 'random').mockReturnValue(0.5)
+    const wechat = [0, 1, 2].map((i) => ({ name: `pet${i}`, qrcode: `/qr${i}.png` }))
+    const w = mountWith(AppCustomer, { title: '客服', wechat })
+    vi.spyOn(Math, 'random').mockReturnValue(0)
+    await w.setProps({ title: '联系我们', wechat: wechat.map((c) => ({ ...c })) })
+    expect(w.find('.diy-customer__name').text()).toBe('pet1')
+    expect(w.find('.diy-customer__qr img').attributes('src')).toBe('/qr1.png')
+    await w.findAll('.diy-customer__btns button')[0]!.trigger('click')
+    await vi.waitFor(() => expect(writeText).toHaveBeenCalledWith('pet1'))
+  })
+
+  it('without contacts copies an empty text, and there is no picture to save', async () => {
+    const writeText = clipboard()
+    const w = mountWith(AppCustomer, { title: '客服', wechat: [] })
+    const [copy, save] = w.findAll('.diy-customer__btns button')
+    expect(save!.attributes('disabled')).toBeDefined()
+    await copy!.trigger('click')
+    await vi.waitFor(() => expect(writeText).toHaveBeenCalledWith(''))
   })
 })
 

@@ -1,6 +1,6 @@
 // The state of one goods card: what its row and tile layouts show, and its taps. The card
 // (app-goods.vue) sets it up; its count-down belongs to the card.
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, shallowRef, watch } from 'vue'
 import { useMallConfigStore } from '@/kit/store'
 import { $jump } from '@/kit/jump'
 import { rpx } from '@/platform/system'
@@ -29,6 +29,8 @@ import {
 } from './goods-card'
 import { splitSeconds, useCountDown } from '@/core/count-down'
 import { loadSpecification } from './specification'
+import { injectChooserHost } from '../app-attr/hand-off'
+import type { AttrGoods, AttrUnit } from '@/kit/attr'
 import { handlePrice } from '@/core/mixin'
 import { cssUrl } from '../diy/css'
 
@@ -77,8 +79,10 @@ export interface AppGoodsProps {
 export interface AppGoodsEmit {
   (e: 'click', goods: GoodsRecord): void
   (e: 'show', open: boolean | number): void
-  /** The buy button with `buy` set: the goods completed with its specifications, for the chooser. */
+  /** The buy button with `buy` set: the goods completed with its specifications, for a host's chooser. */
   (e: 'buyProduct', payload: { goods: GoodsRecord; attrShow: number }): void
+  /** The card's own chooser added the chosen unit to the cart. */
+  (e: 'cart', checked: unknown): void
 }
 
 /** The props as the card holds them, every one with its default. */
@@ -289,9 +293,19 @@ export function useGoodsCard(props: CardProps, emit: AppGoodsEmit) {
     if (flag(props.click)) emit('click', g.value)
     else routeGo()
   }
+  // The card's own chooser: placed with the first opening, it keeps the goods and the unit
+  // chosen last after it closes.
+  const host = injectChooserHost()
+  const attrGoods = reactive({
+    goods: shallowRef<AttrGoods | null>(null),
+    select: shallowRef<AttrUnit | null>(null),
+  })
+  const attrShow = ref(false)
+  watch(attrShow, (open) => emit('show', open))
   let asking = false
   async function specification(): Promise<void> {
     if (asking) return
+    attrGoods.select = null
     asking = true
     const spec = await loadSpecification(g.value)
     asking = false
@@ -299,7 +313,18 @@ export function useGoodsCard(props: CardProps, emit: AppGoodsEmit) {
     // The list's own record keeps the specifications.
     Object.assign(g.value, spec)
     emit('show', true)
-    emit('buyProduct', { goods: g.value, attrShow: nextAttrShow() })
+    const token = nextAttrShow()
+    emit('buyProduct', { goods: g.value, attrShow: token })
+    // A host above that opened its chooser for this tap has it; otherwise the card buys itself.
+    if (host?.(token)) return
+    attrGoods.goods = g.value as AttrGoods
+    attrShow.value = true
+  }
+  function checkClick(e: { item: AttrUnit }): void {
+    attrGoods.select = e.item
+  }
+  function cartResult(e: { checked: unknown }): void {
+    emit('cart', e.checked)
   }
   function clickBtn(): void {
     if (flag(props.buy)) {
@@ -316,6 +341,10 @@ export function useGoodsCard(props: CardProps, emit: AppGoodsEmit) {
   return reactive({
     props,
     activityImage,
+    attrGoods,
+    attrShow,
+    cartResult,
+    checkClick,
     btnImageStyle,
     cardStyle,
     clickBtn,

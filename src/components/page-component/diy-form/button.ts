@@ -3,6 +3,7 @@
 import { api } from '@/kit/api'
 import { orderSubmitUrl } from '@/kit/order-entry'
 import { decimalProduct } from '@/kit/decimal'
+import { cleanNumber } from '@/kit/components/diy-form/calc'
 import { withQuery } from '@/platform/router/query'
 import type { FormFieldRecord, Rec } from '@/kit/components/diy-form/form'
 
@@ -67,15 +68,7 @@ export function cleanPrice(input: unknown): { price: number } | { error: string 
   const n = Number(text)
   if (!text || !(n > 0)) return { error: '价格需大于0' }
   if (n > PRICE_CAP) return { price: PRICE_CAP }
-  let s = text.startsWith('.') ? `0${text}` : text
-  s = s.replace(/[^\d.]/g, '').replace(/\.{2,}/g, '.')
-  const dot = s.indexOf('.')
-  if (dot >= 0)
-    s = `${s.slice(0, dot + 1)}${s
-      .slice(dot + 1)
-      .replace(/\./g, '')
-      .slice(0, 2)}`
-  const price = Number(s)
+  const price = Number(cleanNumber(text))
   return price > 0 ? { price } : { error: '价格需大于0' }
 }
 

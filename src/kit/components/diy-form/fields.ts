@@ -11,6 +11,8 @@ import DiyFormTime from './diy-form-time.vue'
 import DiyFormUimage from './diy-form-uimage.vue'
 import DiyFormUvideo from './diy-form-uvideo.vue'
 import DiyFormMenu from './diy-form-menu.vue'
+import DiyCalc from './diy-calc.vue'
+import DiyNumberIn from './diy-number-in.vue'
 
 export const FIELDS: Record<string, Component> = {
   input: DiyFormInput,
@@ -26,6 +28,13 @@ export const FIELDS: Record<string, Component> = {
   uimage: DiyFormUimage,
   uvideo: DiyFormUvideo,
   menu: DiyFormMenu,
+}
+
+/** The customised-goods form also has number entries and amounts worked out from them. */
+export const GOODS_FORM_FIELDS: Record<string, Component> = {
+  ...FIELDS,
+  calc: DiyCalc,
+  'number-in': DiyNumberIn,
 }
 
 const MODES: Record<string, string> = {

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { encode } from '@/platform/base64'
-import { claimProblem, giftPreviewForm, takePreview } from './address'
+import {
+  claimProblem,
+  giftIndexOfKey,
+  giftPreviewForm,
+  goodsFormAnswers,
+  goodsFormProblem,
+  takePreview,
+} from './address'
 
 const ADDRESS = { id: 7, name: '林小满', mobile: '13912345678', province: '浙江省', detail: '文三路 90 号' }
 
@@ -68,5 +75,48 @@ describe('gift claim rules', () => {
     expect(claimProblem('express', null, 2)).toBe('请选择收货地址')
     expect(claimProblem('city', ADDRESS, 0)).toBe('')
     expect(claimProblem('', ADDRESS, 0)).toBe('请选择配送方式')
+  })
+
+  it.each([
+    ['goods,0', 0],
+    ['goods,3', 3],
+    ['form-goods,12', 12],
+    ['goods', -1],
+    ['goods,', -1],
+    ['goods,x', -1],
+    ['goods,-1', -1],
+  ])('the goods-form key %s names gift %i', (key, i) => {
+    expect(giftIndexOfKey(key)).toBe(i)
+  })
+
+  it("keeps a gift's goods-form answers as key, label, value and required", () => {
+    expect(
+      goodsFormAnswers([
+        { key: 'input', name: '贺卡署名', value: { text: '豆豆' }, is_required: 1 },
+        { key: 'radio', label: '包装方式', value: '精美礼盒', required: 0 },
+        null,
+      ]),
+    ).toEqual([
+      { key: 'input', label: '贺卡署名', value: { text: '豆豆' }, required: 1 },
+      { key: 'radio', label: '包装方式', value: '精美礼盒', required: 0 },
+    ])
+    expect(goodsFormAnswers('bad')).toEqual([])
+  })
+
+  it("holds the claim on a gift's goods form: its reported check, else its stored answers", () => {
+    const form = [{ id: 'input', data: { title: '贺卡署名', is_required: 1 } }]
+    const gift = { goods_id: 18, num: 1, goods_attr_id: 1, form }
+    expect(goodsFormProblem([{ ...gift }])).toBe('请填写贺卡署名')
+    expect(goodsFormProblem([{ ...gift, goods_form_validate_result: '' }])).toBe('')
+    expect(goodsFormProblem([{ ...gift, goods_form_validate_result: '请填写贺卡署名' }])).toBe(
+      '请填写贺卡署名',
+    )
+    expect(
+      goodsFormProblem([
+        { ...gift, form_data: [{ key: 'input', label: '贺卡署名', value: { text: '豆豆' }, required: 1 }] },
+      ]),
+    ).toBe('')
+    // a gift without a form never holds it
+    expect(goodsFormProblem([{ goods_id: 2, num: 1, goods_attr_id: 1 }])).toBe('')
   })
 })

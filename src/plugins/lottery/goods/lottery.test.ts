@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { luckyWindow, partsOf, secondsOf, stateButton, timeBar } from './lottery'
+import { awardOf, boxFrame, luckyWindow, partsOf, secondsOf, stateButton, timeBar } from './lottery'
 
 describe('lottery goods rules', () => {
   // the first rule that applies wins
@@ -32,5 +32,21 @@ describe('lottery goods rules', () => {
     expect(luckyWindow(['a'], 3)).toEqual(['a'])
     expect(luckyWindow(['a', 'b', 'c'], 2)).toEqual(['c', 'a'])
     expect(luckyWindow([], 0)).toEqual([])
+  })
+
+  it('shows the award only for the code the back end gave', () => {
+    expect(awardOf({ lucky_code: ' LT10086 ' })).toBe('LT10086')
+    expect(awardOf({ lucky_code: 2048 })).toBe('2048')
+    for (const bad of [{}, { lucky_code: '' }, { lucky_code: { x: 1 } }, null, undefined])
+      expect(awardOf(bad)).toBe('')
+  })
+
+  it('drops the box in, lands it, then shakes it over and over', () => {
+    expect(boxFrame(0).lift).toBeGreaterThan(0)
+    expect(boxFrame(1)).toMatchObject({ lift: 0, turn: 0 })
+    const shake = [4, 5, 6, 7, 8, 9].map(boxFrame)
+    expect([10, 11, 12, 13, 14, 15].map(boxFrame)).toEqual(shake)
+    expect(shake.every((f) => f.lift === 0 && f.ms > 0)).toBe(true)
+    expect(shake.some((f) => f.turn !== 0)).toBe(true)
   })
 })

@@ -60,3 +60,40 @@ export function luckyWindow<T>(rows: readonly T[], start: number): T[] {
   const i = ((start % rows.length) + rows.length) % rows.length
   return rows.length > 1 ? [rows[i]!, rows[(i + 1) % rows.length]!] : [rows[0]!]
 }
+
+/** The lucky code the back end gave with a join; empty when its answer names none. */
+export function awardOf(data: unknown): string {
+  const code = (data as { lucky_code?: unknown } | null | undefined)?.lucky_code
+  return typeof code === 'string' || typeof code === 'number' ? String(code).trim() : ''
+}
+
+export interface BoxFrame {
+  /** rpx above its resting place */
+  lift: number
+  /** degrees */
+  turn: number
+  /** ms the move to this frame takes */
+  ms: number
+}
+
+// the box drops in and bounces once, then shakes now and then until it is tapped
+const BOX_INTRO: BoxFrame[] = [
+  { lift: 700, turn: 0, ms: 0 },
+  { lift: 0, turn: 0, ms: 500 },
+  { lift: 60, turn: 0, ms: 180 },
+  { lift: 0, turn: 0, ms: 180 },
+]
+const BOX_SHAKE: BoxFrame[] = [
+  { lift: 0, turn: -10, ms: 90 },
+  { lift: 0, turn: 10, ms: 90 },
+  { lift: 0, turn: -10, ms: 90 },
+  { lift: 0, turn: 10, ms: 90 },
+  { lift: 0, turn: 0, ms: 90 },
+  { lift: 0, turn: 0, ms: 900 },
+]
+
+/** Frame `step` of the box's animation: the intro, then the shake over and over. */
+export function boxFrame(step: number): BoxFrame {
+  const i = Math.max(0, Math.floor(step))
+  return i < BOX_INTRO.length ? BOX_INTRO[i]! : BOX_SHAKE[(i - BOX_INTRO.length) % BOX_SHAKE.length]!
+}

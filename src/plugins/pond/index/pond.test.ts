@@ -2,9 +2,22 @@ import { describe, expect, it, vi } from 'vitest'
 import { useDemoBackend } from '@/test/demo-fetch'
 import { demoLogin } from '@/test/demo-login'
 import { mountPage } from '@/test/mount-page'
-import { CELL, INNER, cellPositions, lightPositions, spinSteps } from './pond'
+import { CELL, INNER, boxHeight, cellPositions, lightPositions, pageBars, spinSteps } from './pond'
 
 describe('prize pond', () => {
+  it.each([
+    // a plain page under the platform's title bar
+    [{ customBar: false, tabPage: false, tabBarHeight: 110 }, '44px', 0],
+    // a page that draws its own bar and sits in the tab bar
+    [{ customBar: true, tabPage: true, tabBarHeight: 178 }, '0px', 178],
+  ])('the box is the screen less 480 rpx and the bars around the page (%o)', (page, plat, bottom) => {
+    const bars = pageBars(page)
+    expect(bars).toEqual({ platHeight: plat, bottomHeight: bottom })
+    expect(boxHeight(bars.platHeight, bars.bottomHeight)).toBe(
+      `calc(100vh - calc(480 * var(--rpx)) - ${plat} - calc(${bottom} * var(--rpx)))`,
+    )
+  })
+
   it('places eight cells inside the inner field', () => {
     const cells = cellPositions()
     expect(cells).toHaveLength(8)

@@ -1,5 +1,6 @@
 // Prize pond geometry and pace: eight cells clockwise around the start button, a ring of lights,
 // and the steps of the lit cell that end on the drawn prize.
+import { NAV_BAR_HEIGHT, rpx } from '@/platform/system'
 
 export const OUTER = { width: 680, height: 566 }
 export const INNER = { width: 640, height: 526 }
@@ -55,4 +56,23 @@ export function spinSteps(from: number, to: number, cells = 8, laps = 3): number
     const left = n - i
     return left <= cells ? 80 + (cells - left + 1) * 40 : 70
   })
+}
+
+/**
+ * The game box's height: the screen less the head's 480 rpx, less the platform's own bar above
+ * the page (`platHeight`, with its unit) and less the bar below it (`bottomHeight`, rpx).
+ */
+export function boxHeight(platHeight: string, bottomHeight: number): string {
+  return `calc(100vh - ${rpx(480)} - ${platHeight} - ${rpx(bottomHeight)})`
+}
+
+/** The bars around a page: the platform's title bar unless the page draws its own, the tab bar on a tab page. */
+export function pageBars(page: { customBar: boolean; tabPage: boolean; tabBarHeight: number }): {
+  platHeight: string
+  bottomHeight: number
+} {
+  return {
+    platHeight: page.customBar ? '0px' : `${NAV_BAR_HEIGHT}px`,
+    bottomHeight: page.tabPage ? page.tabBarHeight : 0,
+  }
 }
