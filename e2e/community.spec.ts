@@ -49,6 +49,8 @@ async function addOne(page: Page) {
   const sheet = page.getByTestId('u-attr').filter({ visible: true })
   await expect(sheet).toBeVisible()
   const groups = sheet.locator('.u-attr__group')
+  // the sheet opens before its specifications are drawn
+  await expect(groups.first()).toBeVisible()
   for (let i = 0; i < (await groups.count()); i++) {
     const item = groups.nth(i).locator('.u-attr__item:not(.is-out)').first()
     if ((await item.getAttribute('aria-pressed')) !== 'true') await item.click()
@@ -160,6 +162,8 @@ test('activity: category, goods, cart sheet, mobile check, order and pay, then t
   await row.getByRole('button', { name: '加入购物车' }).click()
   const sheet = page.getByTestId('u-attr').filter({ visible: true })
   const groups = sheet.locator('.u-attr__group')
+  // the sheet opens before its specifications are drawn
+  await expect(groups.first()).toBeVisible()
   for (let i = 0; i < (await groups.count()); i++) {
     const item = groups.nth(i).locator('.u-attr__item:not(.is-out)').first()
     if ((await item.getAttribute('aria-pressed')) !== 'true') await item.click()
