@@ -1,6 +1,6 @@
 import { test, expect, type APIRequestContext, type Browser, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
-import { MALL_API, pageRoot, registerShopper, uniqueMobile } from './journey-kit'
+import { addAddress, MALL_API, pageRoot, registerShopper, uniqueMobile } from './journey-kit'
 import { FAULT_ROUTES } from './fault-routes'
 
 // Community buying: the goods of a leader's activity with its queued add, the activity page with
@@ -123,25 +123,6 @@ test('without a leader and with the position refused: the dialog, no goods reque
   expect(await asks(request, mark, 'community/goods_detail')).toBe(0)
   await page.context().close()
 })
-
-async function addAddress(request: APIRequestContext, token: string) {
-  const res = await request.post(MALL_API + 'address/save', {
-    headers: { 'X-Access-Token': token },
-    form: {
-      name: '林小满',
-      mobile: '13912345678',
-      province: '浙江省',
-      province_id: '330000',
-      city: '杭州市',
-      city_id: '330100',
-      district: '西湖区',
-      district_id: '330106',
-      detail: '文三路 90 号',
-      is_default: '1',
-    },
-  })
-  expect((await res.json()).code).toBe(0)
-}
 
 test('activity: category, goods, cart sheet, mobile check, order and pay, then the community orders', async ({
   browser,
