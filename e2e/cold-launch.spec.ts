@@ -134,3 +134,52 @@ test('cold launch on a throttled network: the home first screen comes complete',
   expect(errors).toEqual([])
   await context.close()
 })
+
+test('the banner drawn before the app runs stands where the app draws its own, which takes its place', async ({
+  browser,
+  baseURL,
+}) => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true })
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  // The entry script is held back until the launch page's banner has been measured.
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  await page.route(/\/assets\/main-[^/]+\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto(`${baseURL}/#${HOME}`, { waitUntil: 'commit' })
+
+  const early = page.locator('[data-launch-banner] img')
+  await expect(early).toHaveCount(1)
+  await expect
+    .poll(() => early.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0)
+  await expect(early).toHaveAttribute('src', /static\/banner\/home-1\.svg/)
+  await expect(page.getByRole('status')).toHaveText('正在加载…')
+  const box = await early.boundingBox()
+  const style = await early.evaluate((img) => {
+    const s = getComputedStyle(img)
+    return [s.borderRadius, s.objectFit]
+  })
+
+  release()
+  const home = pageRoot(page, HOME)
+  const own = home.locator('.diy-banner__item img').first()
+  await expect(own).toBeVisible()
+  // the same box, to the rounding of a sub-pixel
+  const ownBox = await own.boundingBox()
+  for (const k of ['x', 'y', 'width', 'height'] as const) expect(ownBox![k], k).toBeCloseTo(box![k], 1)
+  expect(
+    await own.evaluate((img) => [
+      getComputedStyle(img.parentElement!.parentElement!.parentElement!).borderRadius,
+      getComputedStyle(img).objectFit,
+    ]),
+  ).toEqual(style)
+  // the app's banner takes its place, and taps reach it
+  await expect(page.locator('[data-launch-banner]')).toHaveCount(0)
+  expect(errors).toEqual([])
+  await context.close()
+})

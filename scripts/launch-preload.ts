@@ -32,13 +32,15 @@ export function staticFiles(bundle: Bundle, fileName: string, out = new Set<stri
  * The chunks are named by a small script rather than by links: the browser asks for what the HTML
  * names in one go, before any script runs, and on a slow network a dozen chunks would hold every
  * connection while the launch script's template request (sent from the head) waits behind them.
- * Named by a script, they are asked for right after that request.
+ * Named by a script, they are asked for right after that request. They are asked for at low
+ * priority: the connections that come free go first to the entry, the stylesheets, the template
+ * and the first banner picture the template names, and the chunks take what is left.
  */
 export function modulePreloadScript(hrefs: string[]): string {
   const list = JSON.stringify(hrefs).replace(/</g, '\\u003c')
   return (
     `for(const h of ${list}){const l=document.createElement('link');` +
-    `l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)}`
+    `l.rel='modulepreload';l.fetchPriority='low';l.crossOrigin='';l.href=h;document.head.appendChild(l)}`
   )
 }
 

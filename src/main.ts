@@ -7,6 +7,7 @@ import { afterFirstScreen, firstScreenDrawn, onAppLaunch } from '@/core/launch'
 import { getStorageSync } from '@/core/storage'
 import { homeRoute } from '@/pages'
 import { INDEX_MALL, startHomeTemplate } from '@/pages/index/home'
+import { dropLaunchBanner } from '@/core/launch-template'
 
 // The launch page loads without the page index, which comes with the next page opened.
 registerPage(homeRoute, () => import('@/pages/index/index.vue'))
@@ -30,6 +31,8 @@ onAppLaunch(() =>
       .catch((e: unknown) => console.warn('[update] version check failed', e))
   }),
 )
+// The banner the launch page drew goes with the home's own; here at the latest with the first screen.
+afterFirstScreen(() => dropLaunchBanner())
 app.mount('#app')
 
 bindBrowserHistory(window)

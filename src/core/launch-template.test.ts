@@ -9,7 +9,13 @@ import { setStorageSync } from '@/core/storage'
 import { HOME_ROUTE, INDEX_MALL, TEMPLATE_LIFE_MS } from '@/pages/index/home'
 import { firstScreenBanner } from '@/components/page-component/app-index/blocks'
 import { FIRST_BLOCKS } from '@/components/page-component/app-index/progressive'
-import { launchTemplateConf, sendLaunchTemplate, takeLaunchTemplate } from './launch-template'
+import {
+  LAUNCH_BANNER_MARK,
+  dropLaunchBanner,
+  launchTemplateConf,
+  sendLaunchTemplate,
+  takeLaunchTemplate,
+} from './launch-template'
 
 const TPL = 'r=api/index/tplIndex'
 const conf = launchTemplateConf(siteInfo.siteroot)
@@ -32,6 +38,7 @@ describe('the template request sent by the HTML', () => {
     userStore().tempParentId = 0
     userStore().accessToken = null
     document.head.querySelectorAll('link[rel="preload"]').forEach((l) => l.remove())
+    dropLaunchBanner()
     history.replaceState(null, '', '/')
   })
 
@@ -150,6 +157,49 @@ describe('the template request sent by the HTML', () => {
       launchAt(`#${HOME_ROUTE}`)
       await takeLaunchTemplate()!.answer
       expect(document.head.querySelector('link[rel="preload"]')).toBeNull()
+    } finally {
+      window.fetch = realFetch
+    }
+  })
+
+  it('draws the first banner itself only where its box is known, with no markup from the answer', async () => {
+    const block = (id: string, data: Record<string, unknown> = {}) => ({ id, data })
+    const banner = (picUrl: string, more: Record<string, unknown> = {}) =>
+      block('banner', { banners: [{ picUrl }], height: 320, c_padding_top: 8, c_padding_lr: 24, ...more })
+    const evil = '/b/1.png"><script>alert(1)</script>'
+    const cases: [string, unknown[], string | null, string?][] = [
+      ['at the top', [banner('/b/1.png')], '/b/1.png', 'calc(8 * '],
+      [
+        'below two search bars',
+        [block('search'), block('search'), banner('/b/1.png')],
+        '/b/1.png',
+        'calc(200 * ',
+      ],
+      ['below another block', [block('notice'), banner('/b/1.png')], null],
+      ['script address', [banner('javascript:alert(1)')], null],
+      ['markup in the address', [banner(evil)], evil, 'calc(8 * '],
+    ]
+    const realFetch = window.fetch
+    try {
+      for (const [name, blocks, src, top] of cases) {
+        const homePages = { navs: [{ template: { data: blocks } }] }
+        const body = JSON.stringify({ code: 0, msg: '', data: { type: 'mall', home_pages: homePages } })
+        window.fetch = async () => new Response(body, { status: 200 })
+        launchAt(`#${HOME_ROUTE}`)
+        await takeLaunchTemplate()!.answer
+        const drawn = [...document.querySelectorAll<HTMLElement>(`[${LAUNCH_BANNER_MARK}]`)]
+        expect(drawn.length, name).toBe(src === null ? 0 : 1)
+        if (src !== null) {
+          const img = drawn[0].querySelector('img')!
+          expect(drawn[0].children, name).toHaveLength(1)
+          expect(img.getAttribute('src'), name).toBe(src)
+          expect(drawn[0].style.top, name).toContain(top!)
+          expect(document.querySelector('script:not([src])'), name).toBeNull()
+        }
+        dropLaunchBanner()
+        expect(document.querySelector(`[${LAUNCH_BANNER_MARK}]`)).toBeNull()
+        document.head.querySelectorAll('link[rel="preload"]').forEach((l) => l.remove())
+      }
     } finally {
       window.fetch = realFetch
     }

@@ -9,6 +9,8 @@ import type { SentRequest } from '../platform/sent-request'
 
 /** Where the page keeps the request for the app. */
 export const LAUNCH_TEMPLATE_SLOT = '__vdrLaunchTemplate'
+/** Attribute of the first banner picture the page draws before the app runs. */
+export const LAUNCH_BANNER_MARK = 'data-launch-banner'
 
 export interface LaunchTemplateConf {
   /** the route URL with its query (`index.tplIndex` with page_id 0) */
@@ -23,6 +25,13 @@ export interface LaunchTemplateConf {
   timeoutMs: number
   /** a banner among this many first blocks is on the first screen */
   bannerWithin: number
+  /** height of a search block in rpx: banners below search blocks only are drawn by the page */
+  searchRpx: number
+  /** the app column's widest (px) and the width of the rpx design (App.vue) */
+  columnPx: number
+  designWidth: number
+  /** attribute of the banner the page draws until the app's own is painted */
+  bannerMark: string
   slot: string
 }
 
@@ -52,6 +61,11 @@ export function launchTemplateConf(siteroot: string): LaunchTemplateConf {
     homeRoute: '/pages/index/index',
     timeoutMs: 60000,
     bannerWithin: 6,
+    // the search block's 16rpx padding above and below its 64rpx bar
+    searchRpx: 96,
+    columnPx: 500,
+    designWidth: 750,
+    bannerMark: LAUNCH_BANNER_MARK,
     slot: LAUNCH_TEMPLATE_SLOT,
   }
 }
@@ -121,6 +135,44 @@ export function sendLaunchTemplate(c: LaunchTemplateConf, w: Window & typeof glo
       timedOut = true
       ctl.abort()
     }, c.timeoutMs)
+    // A banner that stands right at the top (below search bars at most) is drawn by the page at the
+    // very box the app's banner block takes, over the launch note: the picture shows while the
+    // app's scripts are still on their way, and the app's own banner covers it exactly.
+    const drawBanner = (src: string, d: Record<string, unknown>, searches: number): void => {
+      const body = w.document.body
+      if (!body) return
+      const len = (v: unknown): number => {
+        const n = typeof v === 'string' ? Number(v.trim().replace(/rpx$/i, '')) : Number(v)
+        return Number.isFinite(n) ? n : 0
+      }
+      const unit = `var(--rpx, calc(min(100vw, ${c.columnPx}px) / ${c.designWidth}))`
+      const rpx = (n: number): string => `calc(${n} * ${unit})`
+      const frame = w.document.createElement('div')
+      frame.setAttribute(c.bannerMark, '')
+      const f = frame.style
+      f.position = 'absolute'
+      f.left = '0'
+      f.right = '0'
+      f.margin = '0 auto'
+      f.maxWidth = `${c.columnPx}px`
+      f.boxSizing = 'border-box'
+      f.pointerEvents = 'none'
+      f.top = rpx(searches * c.searchRpx + len(d.c_padding_top))
+      f.padding = `0 ${rpx(len(d.c_padding_lr))}`
+      const img = w.document.createElement('img')
+      const top = rpx(len(d.c_border_top))
+      const bottom = rpx(len(d.c_border_bottom))
+      const s = img.style
+      s.display = 'block'
+      s.width = '100%'
+      s.height = rpx(len(Number(d.height) || 300))
+      s.borderRadius = `${top} ${top} ${bottom} ${bottom}`
+      s.objectFit = Number(d.fill) === 0 ? 'contain' : 'cover'
+      img.alt = '轮播图1'
+      img.src = src
+      frame.appendChild(img)
+      body.appendChild(frame)
+    }
     // The first banner near the top is the largest picture of the first screen: it is asked for as
     // soon as the template names it, not once the app has drawn the template.
     const preloadBanner = (text: string): void => {
@@ -140,6 +192,8 @@ export function sendLaunchTemplate(c: LaunchTemplateConf, w: Window & typeof glo
         link.href = src
         link.setAttribute('fetchpriority', 'high')
         w.document.head.appendChild(link)
+        const above = blocks.slice(0, blocks.indexOf(banner))
+        if (above.every((b) => b && b.id === 'search')) drawBanner(src, banner.data, above.length)
       } catch {
         // The app draws the banner all the same.
       }
@@ -171,4 +225,9 @@ export function takeLaunchTemplate(w: Record<string, unknown> = globalThis as ne
   if (!sent) return null
   delete w[LAUNCH_TEMPLATE_SLOT]
   return sent
+}
+
+/** Takes away the banner the page drew before the app ran, once the app's own is painted. */
+export function dropLaunchBanner(doc: Document = document): void {
+  for (const el of doc.querySelectorAll(`[${LAUNCH_BANNER_MARK}]`)) el.remove()
 }
