@@ -1,6 +1,8 @@
 import { test, expect, type APIRequestContext, type Browser, type Page, type Route } from '@playwright/test'
 import { appendFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { FAULT_ROUTES, type FaultRoute } from './fault-routes'
+import { pageRoutes } from '../scripts/page-routes'
 import { MALL_API, SMS_CODE, TINY_PNG, registerShopper, uniqueMobile } from './journey-kit'
 
 // Every page route of the app, with the answers of its load and of its main action replaced one
@@ -295,7 +297,9 @@ const ADMIN_MOBILE = '13800138066'
 
 /** A new phone for `row`: a new shopper (with one address) when it needs a login. */
 async function phone(browser: Browser, request: APIRequestContext, row: FaultRoute): Promise<Phone> {
-  const context = await browser.newContext()
+  const context = await browser.newContext(
+    row.geo ? { geolocation: { latitude: 30.27, longitude: 120.15 }, permissions: ['geolocation'] } : {},
+  )
   const mobile = uniqueMobile('137')
   let token = ''
   if (row.admin) {
@@ -349,6 +353,13 @@ async function phone(browser: Browser, request: APIRequestContext, row: FaultRou
   return { page, inj, errors, route }
 }
 
+// A page added without its row would go unbroken: every openable page file needs one.
+test('every page route has a row in the fault table', () => {
+  const covered = new Set(FAULT_ROUTES.map((r) => r.route.split('?')[0]))
+  const missing = pageRoutes(fileURLToPath(new URL('../src', import.meta.url))).filter((r) => !covered.has(r))
+  expect(missing, 'page routes without a row in e2e/fault-routes.ts').toEqual([])
+})
+
 for (const [n, row] of FAULT_ROUTES.entries()) {
   test(`faults on ${row.route} (${row.load || 'no load'}) #${n}`, async ({ browser, request }) => {
     test.fixme(!!row.fixme, row.fixme)
@@ -390,6 +401,11 @@ for (const [n, row] of FAULT_ROUTES.entries()) {
         await expectMaskClosed(page)
         await inj.clear()
         await dismissDialogs(page)
+        if (action!.leadsTo) {
+          await expect(page.locator(`.page-root[data-route="${action!.leadsTo}"]`)).toBeVisible()
+          expect(errors).toEqual([])
+          return
+        }
         // the control is usable again: tapped once more, its request goes out and is answered
         const again = answered(page, action!.request)
         const last = control(page, action!.tap.split(' ; ').pop()!.split(' := ')[0]!)
