@@ -278,6 +278,22 @@ async function payment(request: APIRequestContext, token: string): Promise<strin
   return id
 }
 
+/** A community order of the shopper of `token`, placed in the running activity. */
+async function communityOrder(request: APIRequestContext, token: string): Promise<string> {
+  const headers = { 'X-Access-Token': token }
+  const list = await request.get(MALL_API + 'address/list', { headers })
+  const addressId = ((await list.json()) as { data: { list: { id: number }[] } }).data.list[0]!.id
+  const line = { id: 12, attr: [], num: 1, cat_id: 0, goods_attr_id: 12001, cart_id: 0 }
+  const entry = { mch_id: 0, goods_list: [line], send_type: 'express', use_integral: 0, user_coupon_id: 0 }
+  const mine = { ...entry, address_id: addressId, activity_id: 101, mobile: '13912345678', remark: '放门口' }
+  const form_data = JSON.stringify({ list: [mine], address_id: addressId })
+  const sent = await request.post(MALL_API + 'community/order_submit', { headers, form: { form_data } })
+  const body = (await sent.json()) as { code: number; msg: string }
+  expect(body.code, body.msg).toBe(0)
+  const orders = await request.get(MALL_API + 'community/order_list', { headers })
+  return String(((await orders.json()) as { data: { list: { id: number }[] } }).data.list[0]!.id)
+}
+
 /** One of the seeded unpaid orders of the shopper of `token`. */
 async function unpaidOrder(request: APIRequestContext, token: string): Promise<string> {
   const res = await request.get(MALL_API + 'order/list&status=1', { headers: { 'X-Access-Token': token } })
@@ -337,6 +353,8 @@ async function phone(browser: Browser, request: APIRequestContext, row: FaultRou
   let route = row.route
   if (route.includes(':submit_uid')) route = route.replace(':submit_uid', await submission(request, mobile))
   if (route.includes(':payment_id')) route = route.replace(':payment_id', await payment(request, token))
+  if (route.includes(':community_order_id'))
+    route = route.replace(':community_order_id', await communityOrder(request, token))
   if (route.includes(':order_id')) route = route.replace(':order_id', await unpaidOrder(request, token))
   // Every opening starts from the login alone: no cached home template or question-bank login
   // may spare the page the request that is broken.

@@ -456,9 +456,9 @@ export const FAULT_ROUTES: FaultRoute[] = [
     geo: true,
     action: { tap: '.cc__row', request: 'r=api/community/bind' },
   },
-  // a new shopper has no community order: the made-up id is refused in the back end's words
   {
-    route: '/plugins/community/order-detail/order-detail?id=1',
+    // ":community_order_id" is an order the journey's shopper placed in the running activity
+    route: '/plugins/community/order-detail/order-detail?id=:community_order_id',
     load: 'r=api/community/order_detail',
     login: true,
   },
