@@ -257,20 +257,33 @@ async function submission(request: APIRequestContext, mobile: string): Promise<s
   return String(body.data.submit_uid)
 }
 
-/** A paid payment of the shopper of `token`: one goods line, paid from the balance. */
-async function payment(request: APIRequestContext, token: string): Promise<string> {
+/** Places one goods line for the shopper of `token` at its address through `route`. */
+async function placeOrder(
+  request: APIRequestContext,
+  token: string,
+  route: string,
+  extra: Record<string, unknown> = {},
+): Promise<{ payment_order_union_id: string }> {
   const headers = { 'X-Access-Token': token }
   const list = await request.get(MALL_API + 'address/list', { headers })
   const addressId = ((await list.json()) as { data: { list: { id: number }[] } }).data.list[0]!.id
   const line = { id: 12, attr: [], num: 1, cat_id: 0, goods_attr_id: 12001, cart_id: 0 }
   const entry = { mch_id: 0, goods_list: [line], send_type: 'express', use_integral: 0, user_coupon_id: 0 }
-  const form_data = JSON.stringify({ list: [{ ...entry, address_id: addressId }], address_id: addressId })
-  const sent = await request.post(MALL_API + 'order/submit', { headers, form: { form_data } })
+  const form_data = JSON.stringify({
+    list: [{ ...entry, address_id: addressId, ...extra }],
+    address_id: addressId,
+  })
+  const sent = await request.post(MALL_API + route, { headers, form: { form_data } })
   const body = (await sent.json()) as { code: number; msg: string; data: { payment_order_union_id: string } }
   expect(body.code, body.msg).toBe(0)
-  const id = String(body.data.payment_order_union_id)
+  return body.data
+}
+
+/** A paid payment of the shopper of `token`: one goods line, paid from the balance. */
+async function payment(request: APIRequestContext, token: string): Promise<string> {
+  const id = String((await placeOrder(request, token, 'order/submit')).payment_order_union_id)
   const paid = await request.post(MALL_API + 'payment/pay_data', {
-    headers,
+    headers: { 'X-Access-Token': token },
     form: { id, pay_type: 'balance', pay_password: '123456' },
   })
   const answer = (await paid.json()) as { code: number; msg: string }
@@ -280,17 +293,14 @@ async function payment(request: APIRequestContext, token: string): Promise<strin
 
 /** A community order of the shopper of `token`, placed in the running activity. */
 async function communityOrder(request: APIRequestContext, token: string): Promise<string> {
-  const headers = { 'X-Access-Token': token }
-  const list = await request.get(MALL_API + 'address/list', { headers })
-  const addressId = ((await list.json()) as { data: { list: { id: number }[] } }).data.list[0]!.id
-  const line = { id: 12, attr: [], num: 1, cat_id: 0, goods_attr_id: 12001, cart_id: 0 }
-  const entry = { mch_id: 0, goods_list: [line], send_type: 'express', use_integral: 0, user_coupon_id: 0 }
-  const mine = { ...entry, address_id: addressId, activity_id: 101, mobile: '13912345678', remark: '放门口' }
-  const form_data = JSON.stringify({ list: [mine], address_id: addressId })
-  const sent = await request.post(MALL_API + 'community/order_submit', { headers, form: { form_data } })
-  const body = (await sent.json()) as { code: number; msg: string }
-  expect(body.code, body.msg).toBe(0)
-  const orders = await request.get(MALL_API + 'community/order_list', { headers })
+  await placeOrder(request, token, 'community/order_submit', {
+    activity_id: 101,
+    mobile: '13912345678',
+    remark: '放门口',
+  })
+  const orders = await request.get(MALL_API + 'community/order_list', {
+    headers: { 'X-Access-Token': token },
+  })
   return String(((await orders.json()) as { data: { list: { id: number }[] } }).data.list[0]!.id)
 }
 
