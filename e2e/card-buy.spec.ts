@@ -1,6 +1,6 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test, expect, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
-import { MALL_API, pageRoot, shopperPage } from './journey-kit'
+import { addAddress, MALL_API, pageRoot, shopperPage } from './journey-kit'
 
 // A goods card on a page that opens no chooser of its own buys into the cart; that order paid,
 // the pay result shows its picture block with hot spots and the share dialog.
@@ -14,25 +14,6 @@ async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true })
   await page.waitForTimeout(400) // let sheets finish opening
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
-async function addAddress(request: APIRequestContext, token: string): Promise<void> {
-  const res = await request.post(MALL_API + 'address/save', {
-    headers: { 'X-Access-Token': token },
-    form: {
-      name: '林小满',
-      mobile: '13912345678',
-      province: '浙江省',
-      province_id: '330000',
-      city: '杭州市',
-      city_id: '330100',
-      district: '西湖区',
-      district_id: '330106',
-      detail: '文三路 90 号',
-      is_default: '1',
-    },
-  })
-  expect((await res.json()).code).toBe(0)
 }
 
 test('a goods-list card adds to the cart by its own chooser; paid, the result shows its picture block and share dialog', async ({

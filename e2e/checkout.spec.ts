@@ -1,5 +1,6 @@
 import { test, expect, type APIRequestContext, type Browser, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
+import { addAddress } from './journey-kit'
 
 // Cart → order confirmation → payment → pay result, each journey with a shopper of its own.
 
@@ -63,22 +64,6 @@ async function newShopper(browser: Browser, request: APIRequestContext): Promise
   return { token, mark, page }
 }
 
-async function addAddress(request: APIRequestContext, token: string, name: string, detail: string) {
-  const res = await api(request, token, 'address/save', {
-    name,
-    mobile: '13912345678',
-    province: '浙江省',
-    province_id: '330000',
-    city: '杭州市',
-    city_id: '330100',
-    district: '西湖区',
-    district_id: '330106',
-    detail,
-    is_default: '0',
-  })
-  expect(res.code, res.msg).toBe(0)
-}
-
 async function addToCart(request: APIRequestContext, token: string, goodsId: number, unit: number, num = 1) {
   const res = await api(request, token, 'cart/add', {
     goods_id: String(goodsId),
@@ -125,7 +110,7 @@ async function confirmOne(
   query = '',
 ) {
   const shopper = await newShopper(browser, request)
-  await addAddress(request, shopper.token, '林小满', '文三路 90 号')
+  await addAddress(request, shopper.token, { name: '林小满', detail: '文三路 90 号', isDefault: false })
   const goods = { id: line.id, attr: [], num: line.num ?? 1, cat_id: 0, goods_attr_id: line.unit }
   const mchList = [{ mch_id: line.mch, goods_list: [goods] }]
   await shopper.page.goto(`/#/pages/order-submit/order-submit?${query}mch_list=${mchListQuery(mchList)}`)
@@ -137,8 +122,8 @@ test('cart of two shops → confirmation with coupon and address → pay → pay
   request,
 }) => {
   const { page, token } = await newShopper(browser, request)
-  await addAddress(request, token, '林小满', '文三路 90 号')
-  await addAddress(request, token, '周大福', '滨盛路 3867 号')
+  await addAddress(request, token, { name: '林小满', detail: '文三路 90 号', isDefault: false })
+  await addAddress(request, token, { name: '周大福', detail: '滨盛路 3867 号', isDefault: false })
 
   // Both goods go into the cart through the goods page's specification chooser.
   await addThroughGoodsPage(page, 9, '100g', 4)

@@ -1,6 +1,6 @@
 import { test, expect, type APIRequestContext, type Browser, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
-import { MALL_API, pageRoot, registerShopper, uniqueMobile } from './journey-kit'
+import { addAddress, MALL_API, pageRoot, registerShopper, uniqueMobile } from './journey-kit'
 import { FAULT_ROUTES } from './fault-routes'
 
 // Community buying: the goods of a leader's activity with its queued add, the activity page with
@@ -49,6 +49,8 @@ async function addOne(page: Page) {
   const sheet = page.getByTestId('u-attr').filter({ visible: true })
   await expect(sheet).toBeVisible()
   const groups = sheet.locator('.u-attr__group')
+  // the sheet opens before its specifications are drawn
+  await expect(groups.first()).toBeVisible()
   for (let i = 0; i < (await groups.count()); i++) {
     const item = groups.nth(i).locator('.u-attr__item:not(.is-out)').first()
     if ((await item.getAttribute('aria-pressed')) !== 'true') await item.click()
@@ -122,25 +124,6 @@ test('without a leader and with the position refused: the dialog, no goods reque
   await page.context().close()
 })
 
-async function addAddress(request: APIRequestContext, token: string) {
-  const res = await request.post(MALL_API + 'address/save', {
-    headers: { 'X-Access-Token': token },
-    form: {
-      name: '林小满',
-      mobile: '13912345678',
-      province: '浙江省',
-      province_id: '330000',
-      city: '杭州市',
-      city_id: '330100',
-      district: '西湖区',
-      district_id: '330106',
-      detail: '文三路 90 号',
-      is_default: '1',
-    },
-  })
-  expect((await res.json()).code).toBe(0)
-}
-
 test('activity: category, goods, cart sheet, mobile check, order and pay, then the community orders', async ({
   browser,
   request,
@@ -160,6 +143,8 @@ test('activity: category, goods, cart sheet, mobile check, order and pay, then t
   await row.getByRole('button', { name: '加入购物车' }).click()
   const sheet = page.getByTestId('u-attr').filter({ visible: true })
   const groups = sheet.locator('.u-attr__group')
+  // the sheet opens before its specifications are drawn
+  await expect(groups.first()).toBeVisible()
   for (let i = 0; i < (await groups.count()); i++) {
     const item = groups.nth(i).locator('.u-attr__item:not(.is-out)').first()
     if ((await item.getAttribute('aria-pressed')) !== 'true') await item.click()

@@ -49,7 +49,7 @@ test('a customised goods: chooser → form → a rule hides a field → required
   await expect(bar).toContainText('￥41.15')
   await form.locator('.diy-number-in input').fill('10')
   await expect(fee).toContainText('￥5')
-  await expect(bar).toContainText('合计：￥39.9')
+  await expect(bar).toContainText('合计：￥39.90')
   await page.screenshot({ path: '/tmp/i15/goods-form-calc.png' })
   await bar.getByRole('button', { name: /合计/ }).click()
   await expect(page.getByTestId('goods-form-summary')).toContainText('尺寸大号')

@@ -1,6 +1,6 @@
 import { test, expect, type APIRequestContext, type Browser } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
-import { MALL_API, pageRoot, registerShopper, uniqueMobile } from './journey-kit'
+import { addAddress, MALL_API, pageRoot, registerShopper, uniqueMobile } from './journey-kit'
 
 // The points mall: goods bought with points and cash, coupons exchanged for points.
 
@@ -18,22 +18,7 @@ const MARK = 'x-e2e-run'
 async function shopper(browser: Browser, request: APIRequestContext) {
   const mobile = uniqueMobile('137')
   const token = await registerShopper(request, mobile, 'pet123456')
-  const res = await request.post(MALL_API + 'address/save', {
-    headers: { 'X-Access-Token': token },
-    form: {
-      name: '林小满',
-      mobile: '13912345678',
-      province: '浙江省',
-      province_id: '330000',
-      city: '杭州市',
-      city_id: '330100',
-      district: '西湖区',
-      district_id: '330106',
-      detail: '文三路 90 号',
-      is_default: '1',
-    },
-  })
-  expect((await res.json()).code).toBe(0)
+  await addAddress(request, token)
   const mark = `integral-${mobile}`
   const context = await browser.newContext({ extraHTTPHeaders: { [MARK]: mark } })
   await context.addInitScript((t) => localStorage.setItem('vdr:_USER_ACCESS_TOKEN', JSON.stringify(t)), token)

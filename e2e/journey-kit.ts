@@ -69,3 +69,28 @@ export async function shopperPage(
   )
   return { page: await context.newPage(), token }
 }
+
+/** Gives the shopper of `token` a delivery address in Hangzhou (the default one unless said). */
+export async function addAddress(
+  request: APIRequestContext,
+  token: string,
+  { name = '林小满', detail = '文三路 90 号', isDefault = true } = {},
+): Promise<void> {
+  const res = await request.post(MALL_API + 'address/save', {
+    headers: { 'X-Access-Token': token },
+    form: {
+      name,
+      mobile: '13912345678',
+      province: '浙江省',
+      province_id: '330000',
+      city: '杭州市',
+      city_id: '330100',
+      district: '西湖区',
+      district_id: '330106',
+      detail,
+      is_default: isDefault ? '1' : '0',
+    },
+  })
+  const body = (await res.json()) as { code: number; msg: string }
+  expect(body.code, body.msg).toBe(0)
+}

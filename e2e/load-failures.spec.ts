@@ -1,5 +1,6 @@
 import { test, expect, type APIRequestContext, type Browser, type Page } from '@playwright/test'
 import {
+  addAddress,
   MALL_API,
   SMS_CODE,
   pageRoot as root,
@@ -23,21 +24,7 @@ async function shopper(browser: Browser, request: APIRequestContext): Promise<{ 
   const mobile = uniqueMobile('136')
   await request.post(MALL_API + 'registered/sms', { form: { mobile } })
   const token = await registerShopper(request, mobile, SMS_CODE)
-  await request.post(MALL_API + 'address/save', {
-    headers: { 'X-Access-Token': token },
-    form: {
-      name: '林小满',
-      mobile: '13912345678',
-      province: '浙江省',
-      province_id: '330000',
-      city: '杭州市',
-      city_id: '330100',
-      district: '西湖区',
-      district_id: '330106',
-      detail: '文三路 90 号',
-      is_default: '1',
-    },
-  })
+  await addAddress(request, token)
   const context = await browser.newContext()
   await context.addInitScript((t) => localStorage.setItem('vdr:_USER_ACCESS_TOKEN', JSON.stringify(t)), token)
   const page = await context.newPage()

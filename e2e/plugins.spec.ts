@@ -1,7 +1,7 @@
 import { test, expect, type APIRequestContext, type Browser, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
 import { FAULT_ROUTES } from './fault-routes'
-import { MALL_API, pageRoot as root, registerShopper, uniqueMobile } from './journey-kit'
+import { addAddress, MALL_API, pageRoot as root, registerShopper, uniqueMobile } from './journey-kit'
 
 // The marketing plug-ins: the super member card, the prize games, the gift claim and the small
 // plug-in pages, each journey with a shopper registered for it alone.
@@ -133,22 +133,6 @@ test('member card: agreement gate, explanation, rules, buy and pay, rights pagin
   await expect(page.locator('.van-toast').filter({ hasText: '超级会员卡已关闭' })).toBeVisible()
   await expect(root(page, '/pages/index/index')).toBeVisible({ timeout: 5000 })
 })
-
-async function addAddress(request: APIRequestContext, token: string): Promise<void> {
-  const res = await api(request, token, 'address/save', {
-    name: '林小满',
-    mobile: '13912345678',
-    province: '浙江省',
-    province_id: '330000',
-    city: '杭州市',
-    city_id: '330100',
-    district: '西湖区',
-    district_id: '330106',
-    detail: '文三路 90 号',
-    is_default: '1',
-  })
-  expect(res.code, res.msg).toBe(0)
-}
 
 /** Wipes most of the scratch surface with the mouse. */
 async function scratch(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { usePagedLoad } from './paged-load'
+import { toastRefusal, usePagedLoad } from './paged-load'
 import type { PageChunk } from './paged-list'
 
 vi.mock('@/platform/feedback', () => ({
@@ -72,5 +72,20 @@ describe('usePagedLoad', () => {
     expect(feedback.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '第2页拒绝' }))
     void p.more()
     expect(m.pending[2].page).toBe(2)
+  })
+})
+
+describe('toastRefusal', () => {
+  it('toasts a later refusal, passes a first-page refusal and a failed request on', async () => {
+    const chunk = { rows: ['a'], page: 1, pageCount: 1 }
+    await expect(toastRefusal(Promise.resolve(chunk))).resolves.toBe(chunk)
+    vi.mocked(feedback.showToast).mockClear()
+    await expect(toastRefusal(Promise.reject(new Error('测试拒绝')))).resolves.toBeNull()
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: '测试拒绝', icon: 'none' })
+    vi.mocked(feedback.showToast).mockClear()
+    await expect(toastRefusal(Promise.reject(new Error('测试拒绝')), true)).rejects.toThrow('测试拒绝')
+    const transport = { code: 400, msg: '网络错误', data: null }
+    await expect(toastRefusal(Promise.reject(transport))).rejects.toBe(transport)
+    expect(feedback.showToast).not.toHaveBeenCalled()
   })
 })

@@ -60,6 +60,23 @@ export function usePagedLoad<T>(opts: PagedLoadOptions<T>): PagedLoad<T> {
   }
 }
 
+/**
+ * A list page whose refusal is a toast and changes nothing (null). A first page's refusal
+ * (`strict`) and a failed request, which the answer handler has reported already, still throw.
+ */
+export async function toastRefusal<T>(
+  chunk: Promise<PageChunk<T>>,
+  strict = false,
+): Promise<PageChunk<T> | null> {
+  try {
+    return await chunk
+  } catch (err) {
+    if (strict || !(err instanceof Error)) throw err
+    void showToast({ title: err.message, icon: 'none' })
+    return null
+  }
+}
+
 /** One page of a mall list (`list` and `pagination`); a refusal or failure throws for the load. */
 export async function fetchMallPage<T>(
   url: string,

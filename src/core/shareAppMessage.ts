@@ -1,4 +1,4 @@
-import { buildQuery, type QueryRecord } from '@/platform/router'
+import { buildQuery, onShareAppMessage, type QueryRecord } from '@/platform/router'
 import { $user } from '@/kit/user'
 import { useUserStore } from '@/kit/store'
 import { homeRoute } from '@/pages'
@@ -42,4 +42,13 @@ export function shareAppMessage(card?: ShareCard | null, _flag?: unknown): Share
 }
 
 export const $shareAppMessage = shareAppMessage
+
+/**
+ * A page's share card: offered to the share menu, and handed to a share sheet's `share` event
+ * (which replies with the completed card).
+ */
+export function useShareCard(card: () => ShareCard): (reply: (card: ShareCard) => void) => void {
+  onShareAppMessage(() => shareAppMessage(card()))
+  return (reply) => reply(shareAppMessage(card(), true))
+}
 export default shareAppMessage

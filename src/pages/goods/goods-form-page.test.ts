@@ -79,7 +79,7 @@ describe('customised-goods form page', { timeout: 20_000 }, () => {
     const amount = () => m.page().find('.diy-calc output').text()
     const total = () => m.page().find('[data-testid="goods-form-button"] strong').text()
     expect(amount()).toBe('￥0')
-    expect(total()).toBe('￥69.8')
+    expect(total()).toBe('￥69.80')
     await m.page().find('.diy-number-in input').setValue('10.5')
     await sleep(130)
     await m.settle()
@@ -87,7 +87,7 @@ describe('customised-goods form page', { timeout: 20_000 }, () => {
     await m.settle()
     expect(amount()).toBe('￥5.25')
     // (34.90 + 5.25) × 2
-    expect(total()).toBe('￥80.3')
+    expect(total()).toBe('￥80.30')
 
     await m.page().find('.diy-number-in input').setValue('31')
     await answer(m, '不刻字')

@@ -76,7 +76,7 @@ describe('goods detail page', () => {
       { id: String(GOODS_IDS.negotiable) },
       { new_good_negotiable: ['contact'], contact_type: 'x' },
     )
-    expect(bar(none).findAll('.goods__btn')).toHaveLength(0)
+    expect(bar(none).findAll('.gbb__btn')).toHaveLength(0)
   })
 
   it('before the sale starts, buy asks for the reminder while the cart opens the chooser', async () => {
@@ -102,7 +102,7 @@ describe('goods detail page', () => {
   it('exchange mode: claimed shows only "已领取"; unclaimed claims with every launch value encoded', async () => {
     const done = await open({ id: '2', exchange: '1' })
     expect(demo.callsTo('r=api/goods/detail').at(-1)!.url).toContain('plugin=exchange')
-    expect(bar(done).find('.goods__row').text()).toBe('已领取')
+    expect(bar(done).find('.gbb__row').text()).toBe('已领取')
 
     const m = await open({
       id: '2',

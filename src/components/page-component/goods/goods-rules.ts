@@ -87,3 +87,48 @@ export async function toggleFavorite(
   }
   return current
 }
+
+/** Marks the coupon at `index` of a goods' coupon list as received. */
+export function markReceived(list: Record<string, unknown>[] | undefined, index: number): void {
+  if (list?.[index]) list[index] = { ...list[index], is_receive: 1 }
+}
+
+/** A goods share sheet's routes: the share picture, the poster maker's pair, the shared page. */
+export interface GoodsPoster {
+  url: string
+  config: string
+  generate: string
+  path: string
+}
+
+/** What the buy area of a goods' bar holds: the permission link, a shut button or cart and buy. */
+export type BuyArea =
+  | { kind: 'auth' }
+  | { kind: 'off'; text: '商品已下架' | '已售罄' }
+  | { kind: 'buttons'; cart: boolean; buy: boolean; buyText: string }
+
+/** The props of the price and title block that come from the goods record itself. */
+export function infoBlockOf(g: DetailGoods): Record<string, unknown> {
+  const share = shareOf(g)
+  return {
+    name: g.name,
+    subtitle: g.subtitle,
+    levelShow: g.level_show,
+    price: g.price,
+    originalPrice: g.original_price,
+    priceMax: g.price_max,
+    priceMin: g.price_min,
+    priceMemberMax: g.price_member_max,
+    priceMemberMin: g.price_member_min,
+    sales: g.sales,
+    unit: g.unit,
+    isSales: g.is_sales,
+    goodsId: g.id,
+    extraQuickShare: g.extra_quick_share,
+    appSharePic: share.app_share_pic,
+    appShareTitle: share.app_share_title,
+    goods: g,
+    limitBuy: g.limit_buy,
+    minNumber: g.min_number,
+  }
+}

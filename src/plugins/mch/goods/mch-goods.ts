@@ -1,15 +1,12 @@
 // What the buy area of a shop goods holds, from the goods and the mall's settings.
+import type { BuyArea } from '@/components/page-component/goods/goods-rules'
+
 export interface BuyAreaGoods {
   type?: string
   goods_stock?: unknown
   is_finish_sell?: unknown
   buy_goods_auth?: unknown
 }
-
-export type BuyArea =
-  | { kind: 'auth' }
-  | { kind: 'off'; text: '商品已下架' | '已售罄' }
-  | { kind: 'buttons'; cart: boolean; buy: boolean; buyText: string }
 
 export function buyArea(goods: BuyAreaGoods, sellTime: number, remindSetting: unknown): BuyArea {
   if (goods.buy_goods_auth === false) return { kind: 'auth' }
