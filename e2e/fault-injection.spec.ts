@@ -3,7 +3,7 @@ import { appendFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { FAULT_ROUTES, type FaultRoute } from './fault-routes'
 import { pageRoutes } from '../scripts/page-routes'
-import { MALL_API, SMS_CODE, TINY_PNG, registerShopper, uniqueMobile } from './journey-kit'
+import { MALL_API, SMS_CODE, addAddress, TINY_PNG, registerShopper, uniqueMobile } from './journey-kit'
 
 // Every page route of the app, with the answers of its load and of its main action replaced one
 // kind at a time: a refusal, an HTTP 500, no answer (the request times out) and a cut-off JSON body.
@@ -340,21 +340,7 @@ async function phone(browser: Browser, request: APIRequestContext, row: FaultRou
   } else if (row.login) {
     await request.post(MALL_API + 'registered/sms', { form: { mobile } })
     token = await registerShopper(request, mobile, SMS_CODE)
-    await request.post(MALL_API + 'address/save', {
-      headers: { 'X-Access-Token': token },
-      form: {
-        name: '林小满',
-        mobile: '13912345678',
-        province: '浙江省',
-        province_id: '330000',
-        city: '杭州市',
-        city_id: '330100',
-        district: '西湖区',
-        district_id: '330106',
-        detail: '文三路 90 号',
-        is_default: '1',
-      },
-    })
+    await addAddress(request, token)
     await context.addInitScript(
       (t) => localStorage.setItem('vdr:_USER_ACCESS_TOKEN', JSON.stringify(t)),
       token,
