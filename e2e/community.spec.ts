@@ -281,12 +281,16 @@ test('leader: tabs, the pickup notice confirmed, the detail copies the list, a f
   await page.context().close()
 })
 
+// rows with a load of their own, opened by a plain address
 const FAULTS = FAULT_ROUTES.filter(
-  (r) => r.route.startsWith('/plugins/community/') || r.route.startsWith('/plugins/pt/'),
+  (r) =>
+    r.load &&
+    !r.route.includes('=:') &&
+    (r.route.startsWith('/plugins/community/') || r.route.startsWith('/plugins/pt/')),
 )
 for (const row of FAULTS) {
   test(`a refused load of ${row.route} shows its msg with a retry`, async ({ browser, request }) => {
-    const { page, token } = await shopper(browser, request)
+    const { page, token } = await shopper(browser, request, { geo: row.geo })
     // the leader pages answer a leader only
     await request.post(MALL_API + 'community/apply', {
       headers: { 'X-Access-Token': token },

@@ -1,7 +1,9 @@
 import { test, expect, type APIRequestContext, type Browser, type Page, type Route } from '@playwright/test'
 import { appendFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { FAULT_ROUTES, type FaultRoute } from './fault-routes'
-import { MALL_API, SMS_CODE, TINY_PNG, registerShopper, uniqueMobile } from './journey-kit'
+import { pageRoutes } from '../scripts/page-routes'
+import { MALL_API, SMS_CODE, addAddress, TINY_PNG, registerShopper, uniqueMobile } from './journey-kit'
 
 // Every page route of the app, with the answers of its load and of its main action replaced one
 // kind at a time: a refusal, an HTTP 500, no answer (the request times out) and a cut-off JSON body.
@@ -255,25 +257,51 @@ async function submission(request: APIRequestContext, mobile: string): Promise<s
   return String(body.data.submit_uid)
 }
 
-/** A paid payment of the shopper of `token`: one goods line, paid from the balance. */
-async function payment(request: APIRequestContext, token: string): Promise<string> {
+/** Places one goods line for the shopper of `token` at its address through `route`. */
+async function placeOrder(
+  request: APIRequestContext,
+  token: string,
+  route: string,
+  extra: Record<string, unknown> = {},
+): Promise<{ payment_order_union_id: string }> {
   const headers = { 'X-Access-Token': token }
   const list = await request.get(MALL_API + 'address/list', { headers })
   const addressId = ((await list.json()) as { data: { list: { id: number }[] } }).data.list[0]!.id
   const line = { id: 12, attr: [], num: 1, cat_id: 0, goods_attr_id: 12001, cart_id: 0 }
   const entry = { mch_id: 0, goods_list: [line], send_type: 'express', use_integral: 0, user_coupon_id: 0 }
-  const form_data = JSON.stringify({ list: [{ ...entry, address_id: addressId }], address_id: addressId })
-  const sent = await request.post(MALL_API + 'order/submit', { headers, form: { form_data } })
+  const form_data = JSON.stringify({
+    list: [{ ...entry, address_id: addressId, ...extra }],
+    address_id: addressId,
+  })
+  const sent = await request.post(MALL_API + route, { headers, form: { form_data } })
   const body = (await sent.json()) as { code: number; msg: string; data: { payment_order_union_id: string } }
   expect(body.code, body.msg).toBe(0)
-  const id = String(body.data.payment_order_union_id)
+  return body.data
+}
+
+/** A paid payment of the shopper of `token`: one goods line, paid from the balance. */
+async function payment(request: APIRequestContext, token: string): Promise<string> {
+  const id = String((await placeOrder(request, token, 'order/submit')).payment_order_union_id)
   const paid = await request.post(MALL_API + 'payment/pay_data', {
-    headers,
+    headers: { 'X-Access-Token': token },
     form: { id, pay_type: 'balance', pay_password: '123456' },
   })
   const answer = (await paid.json()) as { code: number; msg: string }
   expect(answer.code, answer.msg).toBe(0)
   return id
+}
+
+/** A community order of the shopper of `token`, placed in the running activity. */
+async function communityOrder(request: APIRequestContext, token: string): Promise<string> {
+  await placeOrder(request, token, 'community/order_submit', {
+    activity_id: 101,
+    mobile: '13912345678',
+    remark: '放门口',
+  })
+  const orders = await request.get(MALL_API + 'community/order_list', {
+    headers: { 'X-Access-Token': token },
+  })
+  return String(((await orders.json()) as { data: { list: { id: number }[] } }).data.list[0]!.id)
 }
 
 /** One of the seeded unpaid orders of the shopper of `token`. */
@@ -295,7 +323,9 @@ const ADMIN_MOBILE = '13800138066'
 
 /** A new phone for `row`: a new shopper (with one address) when it needs a login. */
 async function phone(browser: Browser, request: APIRequestContext, row: FaultRoute): Promise<Phone> {
-  const context = await browser.newContext()
+  const context = await browser.newContext(
+    row.geo ? { geolocation: { latitude: 30.27, longitude: 120.15 }, permissions: ['geolocation'] } : {},
+  )
   const mobile = uniqueMobile('137')
   let token = ''
   if (row.admin) {
@@ -310,21 +340,7 @@ async function phone(browser: Browser, request: APIRequestContext, row: FaultRou
   } else if (row.login) {
     await request.post(MALL_API + 'registered/sms', { form: { mobile } })
     token = await registerShopper(request, mobile, SMS_CODE)
-    await request.post(MALL_API + 'address/save', {
-      headers: { 'X-Access-Token': token },
-      form: {
-        name: '林小满',
-        mobile: '13912345678',
-        province: '浙江省',
-        province_id: '330000',
-        city: '杭州市',
-        city_id: '330100',
-        district: '西湖区',
-        district_id: '330106',
-        detail: '文三路 90 号',
-        is_default: '1',
-      },
-    })
+    await addAddress(request, token)
     await context.addInitScript(
       (t) => localStorage.setItem('vdr:_USER_ACCESS_TOKEN', JSON.stringify(t)),
       token,
@@ -333,6 +349,8 @@ async function phone(browser: Browser, request: APIRequestContext, row: FaultRou
   let route = row.route
   if (route.includes(':submit_uid')) route = route.replace(':submit_uid', await submission(request, mobile))
   if (route.includes(':payment_id')) route = route.replace(':payment_id', await payment(request, token))
+  if (route.includes(':community_order_id'))
+    route = route.replace(':community_order_id', await communityOrder(request, token))
   if (route.includes(':order_id')) route = route.replace(':order_id', await unpaidOrder(request, token))
   // Every opening starts from the login alone: no cached home template or question-bank login
   // may spare the page the request that is broken.
@@ -348,6 +366,13 @@ async function phone(browser: Browser, request: APIRequestContext, row: FaultRou
   await inj.install()
   return { page, inj, errors, route }
 }
+
+// A page added without its row would go unbroken: every openable page file needs one.
+test('every page route has a row in the fault table', () => {
+  const covered = new Set(FAULT_ROUTES.map((r) => r.route.split('?')[0]))
+  const missing = pageRoutes(fileURLToPath(new URL('../src', import.meta.url))).filter((r) => !covered.has(r))
+  expect(missing, 'page routes without a row in e2e/fault-routes.ts').toEqual([])
+})
 
 for (const [n, row] of FAULT_ROUTES.entries()) {
   test(`faults on ${row.route} (${row.load || 'no load'}) #${n}`, async ({ browser, request }) => {
@@ -390,6 +415,11 @@ for (const [n, row] of FAULT_ROUTES.entries()) {
         await expectMaskClosed(page)
         await inj.clear()
         await dismissDialogs(page)
+        if (action!.leadsTo) {
+          await expect(page.locator(`.page-root[data-route="${action!.leadsTo}"]`)).toBeVisible()
+          expect(errors).toEqual([])
+          return
+        }
         // the control is usable again: tapped once more, its request goes out and is answered
         const again = answered(page, action!.request)
         const last = control(page, action!.tap.split(' ; ').pop()!.split(' := ')[0]!)

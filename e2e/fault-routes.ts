@@ -1,5 +1,6 @@
 // The routes the fault-injection journey breaks: each page's load (a request it makes on opening)
-// and its main action. A page joins the journey by adding its row here. A logged-in row's shopper
+// and its main action. A page joins the journey by adding its row here (the journey fails naming
+// any page file without one). A logged-in row's shopper
 // is new, with one delivery address. `tap` holds the controls tapped in turn, separated by " ; ":
 // a control's text, or a Playwright selector ("role=…", "text=…", "[…]", ".…"); "selector := text"
 // fills a field instead. A page without a request of its own on opening
@@ -14,10 +15,17 @@ export interface FaultRoute {
   login?: boolean
   /** the page is the shop administration's: the demo administrator logs in instead */
   admin?: boolean
+  /** the phone gives its position (pages that ask what is near the shopper) */
+  geo?: boolean
   /** a known fault still open: the row is reported as to be fixed instead of run */
   fixme?: string
   /** its main action: a control to tap and the request fragment it sends */
-  action?: { tap: string; request: string }
+  action?: {
+    tap: string
+    request: string
+    /** the page every answer leads to, failed or not (a page that offers no retry): the way on */
+    leadsTo?: string
+  }
 }
 
 const ONE_LINE = encodeURIComponent(
@@ -419,4 +427,79 @@ export const FAULT_ROUTES: FaultRoute[] = [
   { route: '/pages/order/appraise-finish/index', load: '' },
   { route: '/pages/order/express-detail/express-detail?express=顺丰速运&express_no=SF1234567890', load: '' },
   { route: '/pages/order/index/search', load: '', login: true },
+  // after-sale kind picker, distributor application, reservation goods, community and small pages
+  { route: '/pages/order/refund/select-refund-type?id=1&sign=', load: '', login: true },
+  {
+    route: '/pages/share/add/add',
+    load: '',
+    login: true,
+    action: {
+      tap: '[placeholder="请输入真实姓名"] := 林小满 ; [placeholder="请输入手机号"] := 13912345678 ; role=button[name="申请成为分销商"]',
+      request: 'r=api/share/apply',
+    },
+  },
+  // the chooser's "立即预约" opens the booking order page: no request of its own
+  { route: '/plugins/book/goods/goods?goods_id=36', load: 'r=api/book/detail', geo: true },
+  {
+    route: '/plugins/community/apply/apply',
+    load: '',
+    login: true,
+    action: {
+      tap: '[placeholder="请输入姓名"] := 林小满 ; [placeholder="请输入手机号"] := 13912345678 ; 提交申请',
+      request: 'r=api/community/apply',
+    },
+  },
+  {
+    route: '/plugins/community/captain/captain',
+    load: 'r=api/community/middleman_list',
+    login: true,
+    geo: true,
+    action: { tap: '.cc__row', request: 'r=api/community/bind' },
+  },
+  {
+    // ":community_order_id" is an order the journey's shopper placed in the running activity
+    route: '/plugins/community/order-detail/order-detail?id=:community_order_id',
+    load: 'r=api/community/order_detail',
+    login: true,
+  },
+  // the chat is the settings' address in a frame: the app asks nothing
+  { route: '/plugins/customer_service/customer_service', load: '' },
+  { route: '/plugins/diy/form-success?form_id=1001', load: '' },
+  // the editor keeps its blocks on the phone until the page that opened it takes them
+  { route: '/plugins/mch/mch/goods-detail/goods-detail', load: '', login: true },
+  {
+    route: '/plugins/mch/mch/web-login/web-login?token=demo-web-login',
+    load: '',
+    login: true,
+    // every answer is told in a dialog that leads home: no retry is offered
+    action: { tap: '确认登录', request: 'r=api/mch/qr_code_login', leadsTo: '/pages/index/index' },
+  },
+  // the study client's pages on fixed data, its viewers and its sign-in pages
+  { route: '/subpages/exam/search/search1?searchKey=猫', load: '' },
+  // the video is the one the set list stored when it was tapped
+  { route: '/subpages/exam/video/detail', load: '' },
+  { route: '/subpages/help/about/about', load: '' },
+  { route: '/subpages/help/update/update', load: '' },
+  {
+    route: '/subpages/pdf_view/index?url=%2Fdemo%2Fmall%2Fstatic%2Fdocs%2Fnutrition-digest.pdf&title=营养篇',
+    load: '',
+  },
+  {
+    route: '/subpages/user/accountLogin',
+    load: '',
+    action: {
+      tap: '[aria-label="登录账号"] := 13800138000 ; [aria-label="登录密码"] := secret1 ; role=button[name="账号登录"]',
+      request: 'quiz/api/user/account/login',
+    },
+  },
+  // its login code comes from the messenger, which a browser does not have: no request goes out
+  { route: '/subpages/user/login', load: '' },
+  {
+    route: '/subpages/user/register',
+    load: '',
+    action: {
+      tap: '[aria-label="登录账号"] := faultlearner ; [aria-label="登录密码"] := secret1 ; role=button[name="注册账号"]',
+      request: 'quiz/api/user/register',
+    },
+  },
 ]

@@ -236,7 +236,7 @@ test('every shop page survives a broken load and recovers on retry', async ({
       (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"code":0,' }),
     ],
   ]
-  for (const row of FAULT_ROUTES.filter((r) => r.route.startsWith('/plugins/mch/'))) {
+  for (const row of FAULT_ROUTES.filter((r) => r.load && r.route.startsWith('/plugins/mch/'))) {
     for (const [name, fault] of faults) {
       const match = (url: URL) => url.search.includes(row.load)
       await page.route(match, fault)

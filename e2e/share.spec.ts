@@ -289,7 +289,7 @@ test('every distribution page survives a broken load and recovers on retry', asy
       (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"code":0,' }),
     ],
   ]
-  for (const row of FAULT_ROUTES.filter((r) => /share|clerk|stock/.test(r.route))) {
+  for (const row of FAULT_ROUTES.filter((r) => r.load && /share|clerk|stock/.test(r.route))) {
     for (const [name, fault] of faults) {
       const match = (url: URL) => url.search.includes(row.load)
       await page.route(match, fault)

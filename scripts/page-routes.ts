@@ -10,14 +10,14 @@ const ROOTS = ['pages', 'plugins', 'subpages']
 const ID = 'virtual:page-routes'
 const RESOLVED = '\0' + ID
 
-/** Routes of the page files below src/: every .vue outside a components/ folder. */
+/** Routes of the page files below src/: every .vue outside a components/ or mixins/ folder. */
 export function pageRoutes(src: string): string[] {
   const out: string[] = []
   const walk = (dir: string) => {
     for (const name of readdirSync(dir)) {
       const full = join(dir, name)
       if (statSync(full).isDirectory()) {
-        if (name !== 'components') walk(full)
+        if (name !== 'components' && name !== 'mixins') walk(full)
       } else if (name.endsWith('.vue')) {
         out.push(
           '/' +
