@@ -2,13 +2,11 @@
 import { settings } from '@/config'
 import { buildQuery, type QueryRecord } from '@/platform/router'
 import { downloadFile } from '@/platform/http'
-import { saveImageToPhotosAlbum, saveVideoToPhotosAlbum } from '@/platform/media'
 import {
   hideLoading as platformHideLoading,
   showLoading as platformShowLoading,
   showToast,
 } from '@/platform/feedback'
-import { setClipboardData } from '@/platform/clipboard'
 import { getSystemInfoSync } from '@/platform/system'
 import * as messenger from '@/platform/messenger'
 
@@ -37,7 +35,9 @@ async function saveOne(url: string, type: SaveKind): Promise<void> {
     clearTimeout(timer)
   }
   try {
-    const save = type === 'video' ? saveVideoToPhotosAlbum : saveImageToPhotosAlbum
+    // album and clipboard code come with the first tap that needs them
+    const media = await import('@/platform/media')
+    const save = type === 'video' ? media.saveVideoToPhotosAlbum : media.saveImageToPhotosAlbum
     await save({ filePath: temp })
   } finally {
     if (temp.startsWith('blob:')) URL.revokeObjectURL(temp)
@@ -76,12 +76,17 @@ function batchSave(urls: string | string[], type: SaveKind = 'image'): Promise<'
 }
 
 function uniCopy({ data, success }: { data: string | number; success?: () => void }): Promise<void> {
-  return setClipboardData({ data: String(data ?? '') }).then(
-    () => success?.(),
-    (err: unknown) => {
-      void showToast({ title: reasonOf(err) || '复制失败', icon: 'none' })
-    },
-  )
+  return import('@/platform/clipboard')
+    .then(
+      ({ setClipboardData }) => setClipboardData({ data: String(data ?? '') }),
+      () => Promise.reject({ errMsg: '复制失败' }),
+    )
+    .then(
+      () => success?.(),
+      (err: unknown) => {
+        void showToast({ title: reasonOf(err) || '复制失败', icon: 'none' })
+      },
+    )
 }
 
 const IPHONE_MODELS = [

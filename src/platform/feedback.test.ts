@@ -87,7 +87,8 @@ describe('showActionSheet', () => {
 
   it('resolves the index of the tapped item', async () => {
     const p = showActionSheet({ itemList: ['拍照', '从相册选择'] })
-    await nextTick()
+    // the sheet's code comes with its first use
+    await vi.waitFor(() => expect(buttons()).toHaveLength(2))
     expect(buttons().map((b) => b.textContent)).toEqual(['拍照', '从相册选择'])
     buttons()[1]!.click()
     await expect(p).resolves.toEqual({ tapIndex: 1 })
@@ -95,7 +96,7 @@ describe('showActionSheet', () => {
 
   it('rejects "showActionSheet:fail cancel" on 取消', async () => {
     const p = showActionSheet({ itemList: ['a'] })
-    await nextTick()
+    await vi.waitFor(() => expect(document.querySelector('.van-action-sheet__cancel')).not.toBeNull())
     const cancel = document.querySelector<HTMLButtonElement>('.van-action-sheet__cancel')!
     expect(cancel.textContent).toBe('取消')
     cancel.click()

@@ -1,8 +1,8 @@
-import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { createApp, h, ref, type Component } from 'vue'
+// Toast and dialog stay in the launch bundle: they tell of a failed load while the network is down.
+import { closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
 import { settle, type Callbacks } from './callbacks'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
@@ -129,47 +129,69 @@ export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
   return settle(work, opts)
 }
 
+let actionSheet: Promise<Component> | null = null
+function loadActionSheet(): Promise<Component> {
+  actionSheet ??= Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(
+    ([m]) => m.ActionSheet as Component,
+    (err: unknown) => {
+      // a later tap tries again
+      actionSheet = null
+      throw err
+    },
+  )
+  return actionSheet
+}
+
 export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: number }> {
   if (!opts.itemList?.length)
     return settle(Promise.reject({ errMsg: 'showActionSheet:fail 没有可选的项' }), opts)
-  const work = new Promise<{ tapIndex: number }>((resolve, reject) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(false)
-    let settled = false
-    let removed = false
-    const teardown = () => {
-      if (removed) return
-      removed = true
-      app.unmount()
-      host.remove()
-    }
-    const finish = (tapIndex: number | null) => {
-      if (settled) return
-      settled = true
-      show.value = false
-      // after the closing animation, or anyway should it never report its end
-      setTimeout(teardown, 1000)
-      if (tapIndex === null) reject({ errMsg: 'showActionSheet:fail cancel' })
-      else resolve({ tapIndex })
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          actions: opts.itemList.map((name) => ({ name, color: opts.itemColor })),
-          cancelText: '取消',
-          closeOnPopstate: true,
-          'onUpdate:show': (v: boolean) => {
-            if (!v) finish(null)
-          },
-          onSelect: (_: unknown, index: number) => finish(index),
-          onCancel: () => finish(null),
-          onClosed: teardown,
-        }),
-    })
-    app.mount(host)
-    show.value = true
-  })
+  // The sheet only ever follows a tap: its code comes with the first one.
+  const work = loadActionSheet().then(
+    (ActionSheet) =>
+      new Promise<{ tapIndex: number }>((resolve, reject) => {
+        const host = document.createElement('div')
+        document.body.appendChild(host)
+        const show = ref(false)
+        let settled = false
+        let removed = false
+        const teardown = () => {
+          if (removed) return
+          removed = true
+          app.unmount()
+          host.remove()
+        }
+        const finish = (tapIndex: number | null) => {
+          if (settled) return
+          settled = true
+          show.value = false
+          // after the closing animation, or anyway should it never report its end
+          setTimeout(teardown, 1000)
+          if (tapIndex === null) reject({ errMsg: 'showActionSheet:fail cancel' })
+          else resolve({ tapIndex })
+        }
+        const app = createApp({
+          render: () =>
+            h(ActionSheet, {
+              show: show.value,
+              actions: opts.itemList.map((name) => ({ name, color: opts.itemColor })),
+              cancelText: '取消',
+              closeOnPopstate: true,
+              'onUpdate:show': (v: boolean) => {
+                if (!v) finish(null)
+              },
+              onSelect: (_: unknown, index: number) => finish(index),
+              onCancel: () => finish(null),
+              onClosed: teardown,
+            }),
+        })
+        app.mount(host)
+        show.value = true
+      }),
+    () => {
+      const errMsg = '网络开小差了，请稍后再试'
+      showToast({ title: errMsg, icon: 'none' })
+      return Promise.reject({ errMsg: `showActionSheet:fail ${errMsg}` })
+    },
+  )
   return settle(work, opts, 'showActionSheet')
 }

@@ -3,6 +3,7 @@ import { showConfirmDialog } from 'vant'
 import 'vant/es/dialog/style'
 import { failWith, settle, type Callbacks } from './callbacks'
 
+
 export type SourceType = 'album' | 'camera'
 
 export interface ChooseImageOptions extends Callbacks<ChooseImageResult> {
@@ -115,17 +116,6 @@ export function chooseVideo(opts: ChooseVideoOptions = {}): Promise<ChooseVideoR
     return { tempFilePath, file, size: file.size, ...meta, errMsg: 'chooseVideo:ok' }
   })
   return settle(work, opts, 'chooseVideo')
-}
-
-const warmed = new Set<string>()
-
-/** Starts fetching, at high priority, a picture the next frame will show; the page's own picture takes it. */
-export function preloadPicture(url: string): void {
-  if (!url || warmed.has(url)) return
-  warmed.add(url)
-  const img = new Image()
-  img.fetchPriority = 'high'
-  img.src = url
 }
 
 export function previewImage(opts: PreviewImageOptions): Promise<{ errMsg: string }> {

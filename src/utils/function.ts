@@ -2,7 +2,7 @@
 import { settings } from '@/config'
 import { navigateTo, reLaunch, switchTab } from '@/platform/router'
 import { showModal, showToast as platformToast } from '@/platform/feedback'
-import { previewImage } from '@/platform/media'
+import { NETWORK_FAILED_MSG } from '@/kit/response'
 import { requestSubscribeMessage, type SubscribeResult } from '@/platform/messenger'
 
 export interface QuizAnswer {
@@ -44,9 +44,10 @@ function navigatorTo(route: string): Promise<void> {
 
 function previewQRCodeImage(): void {
   const url = settings.serviceQrUrl
-  previewImage({ urls: [url], current: url }).catch((err: { errMsg?: string }) =>
-    showToast(err?.errMsg ?? ''),
-  )
+  // the picture viewer comes with the first tap that opens it
+  import('@/platform/media')
+    .then(({ previewImage }) => previewImage({ urls: [url], current: url }))
+    .catch((err: { errMsg?: string } | null) => showToast(err?.errMsg || NETWORK_FAILED_MSG))
 }
 
 function tnHome(): void {

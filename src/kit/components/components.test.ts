@@ -42,7 +42,7 @@ describe('app-layout', () => {
     const wait = $user.getAccessToken().catch((e: unknown) => e)
     await page.settle()
     const dialog = () => document.querySelector('.app-user-login') as HTMLElement | null
-    expect(dialog()?.textContent).toContain('您还未登录')
+    await vi.waitFor(() => expect(dialog()?.textContent).toContain('您还未登录'))
     ;(document.querySelector('.app-user-login__cancel') as HTMLElement).click()
     expect(await wait).toBe('getUserInfo fail: cancel.')
     expect(store.state.user.showLoginModal).toBe(false)
@@ -56,6 +56,7 @@ describe('app-layout', () => {
     const page = await mountPage('/pages/test-frame/test-frame')
     $user.getAccessToken().catch(() => undefined)
     await page.settle()
+    await vi.waitFor(() => expect(document.querySelector('.app-user-login__login')).not.toBeNull())
     ;(document.querySelector('.app-user-login__login') as HTMLElement).click()
     await page.settle()
     expect(store.state.user.showLoginModal).toBe(true)

@@ -23,7 +23,8 @@ const press = (selector: string) => (document.querySelector(selector) as HTMLEle
 async function askToken(page: Awaited<ReturnType<typeof mountPage>>) {
   const wait = $user.getAccessToken().catch((e: unknown) => e)
   await page.settle()
-  expect(modal()?.textContent).toContain('您还未登录')
+  // the modal's code comes with the first ask
+  await vi.waitFor(() => expect(modal()?.textContent).toContain('您还未登录'))
   return { wait }
 }
 
