@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
 
 const vant = vi.hoisted(() => ({
   showToast: vi.fn(),

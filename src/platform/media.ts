@@ -3,7 +3,6 @@ import { showConfirmDialog } from 'vant'
 import 'vant/es/dialog/style'
 import { failWith, settle, type Callbacks } from './callbacks'
 
-
 export type SourceType = 'album' | 'camera'
 
 export interface ChooseImageOptions extends Callbacks<ChooseImageResult> {
