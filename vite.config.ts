@@ -19,7 +19,8 @@ const LAUNCH_MODULES = [
 
 export default defineConfig({
   plugins: [
-    vue(),
+    // No component here uses the options API: its code stays out of the launch bundle.
+    vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     demoBackends(),
     pageRoutesPlugin(fileURLToPath(new URL('./src', import.meta.url))),
