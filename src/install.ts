@@ -20,12 +20,12 @@ import { $payment } from '@/kit/payment'
 import { $func } from '@/utils/function'
 import { handlePrice, priceUnit, priceSymbol, priceColor, shareTimelineData } from '@/core/mixin'
 import { barHeights, measureBarHeights, mpShareHolder, watchPageLoads } from '@/core/bars'
-import AppButton from '@/kit/components/app-button.vue'
+import type AppButtonType from '@/kit/components/app-button.vue'
 import AppFormId from '@/kit/components/app-form-id.vue'
-import AppInput from '@/kit/components/app-input.vue'
+import type AppInputType from '@/kit/components/app-input.vue'
 import AppLoadText from '@/kit/components/app-load-text.vue'
 import AppImage from '@/kit/components/app-image.vue'
-import AppCssIcon from '@/kit/components/app-css-icon.vue'
+import type AppCssIconType from '@/kit/components/app-css-icon.vue'
 import AppMemberPrice from '@/kit/components/app-member-price.vue'
 import AppSupVip from '@/kit/components/app-sup-vip.vue'
 import type AppRichTextType from '@/kit/components/app-rich-text.vue'
@@ -36,6 +36,16 @@ import AppJumpButton from '@/components/basic-component/app-jump-button/app-jump
 const AppRichText = defineAsyncComponent(
   () => import('@/kit/components/app-rich-text.vue'),
 ) as unknown as typeof AppRichTextType
+// No first screen shows these: their code and styles come with the first page that does.
+const AppButton = defineAsyncComponent(
+  () => import('@/kit/components/app-button.vue'),
+) as unknown as typeof AppButtonType
+const AppInput = defineAsyncComponent(
+  () => import('@/kit/components/app-input.vue'),
+) as unknown as typeof AppInputType
+const AppCssIcon = defineAsyncComponent(
+  () => import('@/kit/components/app-css-icon.vue'),
+) as unknown as typeof AppCssIconType
 
 /** The global components under the names templates use. */
 export const globalComponents: Record<string, Component> = {
