@@ -45,6 +45,12 @@ function page(name: string) {
 for (const r of ['a', 'b', 'c']) registerPage(`/pages/${r}/${r}`, async () => ({ default: page(r) }))
 registerPage('/pages/index/index', async () => ({ default: page('home') }))
 registerPage('/pages/cart/cart', async () => ({ default: page('cart') }))
+// a page whose code cannot be fetched (network down) the first time, and then can
+let offline = true
+registerPage('/pages/far/far', async () => {
+  if (offline) throw new TypeError('Failed to fetch dynamically imported module')
+  return { default: page('far') }
+})
 
 async function settle() {
   await flushPromises()
@@ -61,6 +67,19 @@ describe('page stack', () => {
     await settle()
   })
   afterEach(() => wrapper.unmount())
+
+  it('a page whose code cannot be fetched says so and stays where it is; the next tap opens it', async () => {
+    offline = true
+    const failed = await navigateTo({ url: '/pages/far/far' }).catch((e: { errMsg: string }) => e)
+    await settle()
+    expect((failed as { errMsg: string }).errMsg).toMatch(/^navigateTo:fail/)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a/a'])
+    expect(document.body.textContent).toContain('网络开小差了，请稍后再试')
+    offline = false
+    await navigateTo({ url: '/pages/far/far' })
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a/a', 'pages/far/far'])
+  })
 
   it('keeps the lower page mounted with its state and shows only the top', async () => {
     await wrapper.find('.p-a .inc').trigger('click')

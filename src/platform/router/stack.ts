@@ -3,6 +3,9 @@ import routeList from 'virtual:page-routes'
 import { defaultTabPages, homePage, homeRoute } from '@/pages'
 import type { HookFn, HookName, NavigateOptions, PageEntry, PageInfo, PageStyle } from './types'
 import { buildQuery, normalizeRoute, parseQuery, splitUrl } from './query'
+import { showToast } from '../feedback'
+
+export const PAGE_LOAD_FAILED = '网络开小差了，请稍后再试'
 
 export const MAX_PAGES = 10
 
@@ -89,9 +92,19 @@ async function createEntry(
   options: Record<string, string>,
   asPage = false,
 ): Promise<PageEntry> {
-  const { load, style } = await pageOf(route)
-  if (!load) throw new Error(`page "${route}" is not found`)
-  const mod = await load()
+  let found: Awaited<ReturnType<typeof pageOf>>
+  let mod: { default: Component }
+  try {
+    found = await pageOf(route)
+    if (!found.load) throw new Error(`page "${route}" is not found`)
+    mod = await found.load()
+  } catch (e) {
+    // The page's code could not be fetched (network down): say so, the tap stays usable.
+    if (!/is not found$/.test((e as Error)?.message ?? ''))
+      showToast({ title: PAGE_LOAD_FAILED, icon: 'none' })
+    throw e
+  }
+  const style = found.style
   return {
     id: nextId++,
     route: route.slice(1),
