@@ -39,7 +39,7 @@ export const studyContent = {
   aboutButton: text(env.VITE_QUIZ_ABOUT_BUTTON, picture('icon', 'quillo-contact', '联系我们')),
   /** Decorative pictures of the question-bank login page. */
   loginTop: text(env.VITE_QUIZ_LOGIN_TOP, picture('banner', 'quillo-login-top', '')),
-  loginRocket: text(env.VITE_QUIZ_LOGIN_ROCKET, picture('icon', 'quillo-rocket', '')),
+  loginRocket: text(env.VITE_QUIZ_LOGIN_ROCKET, picture('icon', 'quillo-rocket', '答题')),
   loginBottom: text(env.VITE_QUIZ_LOGIN_BOTTOM, picture('banner', 'quillo-login-bottom', '')),
   /** The fixed-number silent login of the account login page: off unless a deployment names a number. */
   silentLoginMobile: text(env.VITE_QUIZ_SILENT_LOGIN_MOBILE, ''),
