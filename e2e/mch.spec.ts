@@ -163,6 +163,11 @@ test('profile from the bottom bar, service chat, a post, quick category changes 
   await page.goto(`${baseURL}/#${SHOP}?mch_id=1`)
   const shop = root(page, SHOP)
   await expect(shop.getByTestId('mch-diy-home')).toBeVisible()
+  // the page keeps the bottom bar's room below its last block, so nothing ends under the bar
+  const bar = await shop.getByTestId('mch-navbar').boundingBox()
+  await expect
+    .poll(() => shop.locator('.mch-shop').evaluate((e) => parseFloat(getComputedStyle(e).paddingBottom)))
+    .toBeGreaterThanOrEqual(Math.floor(bar!.height))
 
   // the bottom bar's profile item
   await shop.getByTestId('mch-navbar').getByText('店铺印象').click()

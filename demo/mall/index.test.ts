@@ -68,6 +68,12 @@ describe('login state', () => {
       platform: 'app',
       register: { coupon_list: [] },
     })
+    // the centre's counts are those of the coupon and card lists
+    const list = async (r: string, q = '') =>
+      (await call({ url: route(r) + q, headers: { 'X-Access-Token': token } })).json().data.list.length
+    expect(info.data.coupon).toBe(await list('coupon/user_coupon', '&status=1'))
+    expect(info.data.card).toBe(await list('card/user_card'))
+    expect(info.data.coupon).toBeGreaterThan(0)
   })
 
   it('logs in by SMS code after the code was sent', async () => {

@@ -50,6 +50,8 @@ describe('demo account routes', () => {
     const page = await get('member/index', token)
     expect(page.data.coupon.map((c: { user_count: number }) => c.user_count)).toEqual([0, 0, 0])
     expect(page.data.next_member.money).toBe('500.00')
+    // the balance is the wallet the user centre and checkout show
+    expect(page.data.balance).toBe((await get('user/user_info', token)).data.balance)
     expect((await post('member/coupon_receive', { id: '301' }, token)).code).toBe(0)
     expect((await post('member/coupon_receive', { id: '301' }, token)).msg).toBe('已经领取过了')
     expect((await get('member/index', token)).data.coupon[0].user_count).toBe(1)

@@ -1,6 +1,8 @@
 // Group "member": the member-level page's data and claiming member coupons.
 import { goodsCards } from '../fixtures/goods'
 import { MEMBER_GOODS_IDS, memberCoupons, memberImg, memberLevels, ordinaryMember } from '../fixtures/members'
+import { checkoutOf, shopperOf } from '../checkout-state'
+import { DEMO_PAY_PASSWORD } from '../fixtures/checkout'
 import { fail, int, ok, type MallRoutes } from '../registry'
 
 export const memberRoutes: MallRoutes = {
@@ -43,7 +45,8 @@ export const memberRoutes: MallRoutes = {
             money,
           })),
         recharge: 1,
-        balance: user.info.balance,
+        // the wallet checkout spends, as the user centre shows it
+        balance: (shopperOf(checkoutOf(ctx.state), user.id, DEMO_PAY_PASSWORD).balance / 100).toFixed(2),
         // counts as numbers: 0 means not claimed yet
         coupon: memberCoupons.map((c) => ({ ...c, user_count: claimed.has(c.id) ? 1 : 0 })),
         goods: goodsCards(MEMBER_GOODS_IDS).map((g) => ({

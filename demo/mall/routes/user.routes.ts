@@ -1,6 +1,7 @@
 // Group "user": the logged-in user's information and the user-centre template; "demo": the
 // demo-only switches of an account (the template layout, the newest app version).
 import { footprintsOf } from './records.routes'
+import { userCards, userCoupons } from './wallet.routes'
 import { userCenterBlocks, userCenterFixed } from '../fixtures/user-center'
 import { goodsStateOf } from '../goods-state'
 import { checkoutOf, shopperOf } from '../checkout-state'
@@ -23,6 +24,9 @@ export const userRoutes: MallRoutes = {
       const wallet = shopperOf(checkoutOf(ctx.state), ctx.user.id, DEMO_PAY_PASSWORD)
       info.balance = (wallet.balance / 100).toFixed(2)
       info.integral = wallet.points
+      // the counts of what the coupon and card pages list
+      info.coupon = userCoupons(ctx, 1).length
+      info.card = userCards().filter((c) => c.status === 0).length
       info.order_num = orderCounts(ensureSeeded(ctx.state, ctx.user.id), ctx.user.id)
       return ok(info)
     },

@@ -58,6 +58,42 @@ function couponRecord(c: UserCoupon) {
   }
 }
 
+/** The shopper's cards (every shopper holds the same two). */
+export function userCards() {
+  const end = dateText(new Date(Date.now() + 90 * 86400_000))
+  return [
+    {
+      id: 1,
+      name: '到店洗护体验卡',
+      pic_url: pic('img', 'card-bath', '洗护体验卡'),
+      content: '凭此卡到任一门店享小型犬洗澡美容一次',
+      number: 3,
+      use_number: 1,
+      end_time: end,
+      status: 0,
+    },
+    {
+      id: 2,
+      name: '驱虫服务卡',
+      pic_url: pic('img', 'card-deworm', '驱虫服务卡'),
+      content: '体内外驱虫服务一次，需提前预约',
+      number: 1,
+      use_number: 0,
+      end_time: end,
+      status: 0,
+    },
+  ]
+}
+
+/** The shopper's coupons of `status` (1 usable, 2 used, 3 expired); a usable one past its end is expired. */
+export function userCoupons(ctx: MallContext, status: number) {
+  const today = dateText(new Date())
+  return me(ctx)
+    .coupons.map(couponRecord)
+    .map((c) => (c.status === 1 && c.end_time < today ? { ...c, status: 3 } : c))
+    .filter((c) => c.status === status)
+}
+
 export const walletRoutes: MallRoutes = {
   'balance/index': {
     login: true,
@@ -106,47 +142,12 @@ export const walletRoutes: MallRoutes = {
   'coupon/user_coupon': {
     login: true,
     method: 'GET',
-    handle: (ctx) => {
-      const status = int(ctx, 'status') ?? 1
-      const today = dateText(new Date())
-      const list = me(ctx)
-        .coupons.map(couponRecord)
-        .map((c) => (c.status === 1 && c.end_time < today ? { ...c, status: 3 } : c))
-        .filter((c) => c.status === status)
-      return ok({ list })
-    },
+    handle: (ctx) => ok({ list: userCoupons(ctx, int(ctx, 'status') ?? 1) }),
   },
 
   'card/user_card': {
     login: true,
     method: 'GET',
-    handle: () => {
-      const now = new Date()
-      const end = dateText(new Date(now.getTime() + 90 * 86400_000))
-      return ok({
-        list: [
-          {
-            id: 1,
-            name: '到店洗护体验卡',
-            pic_url: pic('img', 'card-bath', '洗护体验卡'),
-            content: '凭此卡到任一门店享小型犬洗澡美容一次',
-            number: 3,
-            use_number: 1,
-            end_time: end,
-            status: 0,
-          },
-          {
-            id: 2,
-            name: '驱虫服务卡',
-            pic_url: pic('img', 'card-deworm', '驱虫服务卡'),
-            content: '体内外驱虫服务一次，需提前预约',
-            number: 1,
-            use_number: 0,
-            end_time: end,
-            status: 0,
-          },
-        ],
-      })
-    },
+    handle: () => ok({ list: userCards() }),
   },
 }

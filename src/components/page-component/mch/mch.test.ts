@@ -97,7 +97,7 @@ describe('addresses of the bottom navigation', () => {
     expect(currentShopRoute('/pages/goods/list?cat_id=2', 1)).toBe('/pages/goods/list?cat_id=2&mch_id=1')
   })
   it('height text with two or more items, 0 otherwise', () => {
-    expect(navHeight(2, 110)).toBe('(110rpx + env(safe-area-inset-bottom))')
+    expect(navHeight(2, 110)).toBe('(calc(110 * var(--rpx)) + env(safe-area-inset-bottom))')
     expect(navHeight(1, 110)).toBe(0)
   })
 })

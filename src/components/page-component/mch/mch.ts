@@ -6,6 +6,7 @@ import { rejectionMessage, type MallResponse } from '@/kit/response'
 import { handlePrice } from '@/core/mixin'
 import { openCustomerServiceChat } from '@/core/utils'
 import { showToast } from '@/platform/feedback'
+import { rpx } from '@/platform/system'
 import { getLocation, openLocation } from '@/platform/location'
 import { makePhoneCall } from '@/platform/phone'
 import { getCurrentPages, navigateBack, reLaunch, withQuery } from '@/platform/router'
@@ -213,7 +214,8 @@ export function takeNav(record: NavRecord, mchId: number | string) {
 
 /** What the bar tells its host about the room it takes. */
 export function navHeight(count: number, navHei: number): string | 0 {
-  return count >= 2 ? `(${navHei}rpx + env(safe-area-inset-bottom))` : 0
+  // an inline style knows no rpx unit: the length goes through the screen's rpx variable
+  return count >= 2 ? `(${rpx(navHei)} + env(safe-area-inset-bottom))` : 0
 }
 
 export interface NavDeps {
