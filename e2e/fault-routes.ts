@@ -147,6 +147,8 @@ export const FAULT_ROUTES: FaultRoute[] = [
     },
   },
   { route: '/pages/quick-shop/quick-shop', load: 'r=api/default/cat_list' },
+  // the first category's goods are part of the load
+  { route: '/pages/quick-shop/quick-shop', load: 'r=api/default/goods_list' },
   {
     route: '/pages/topic/topic?id=1',
     load: 'r=api/topic/detail',

@@ -1,6 +1,7 @@
 // What every category layout may be given (each takes the inputs its table row names) and the
 // events it may send to the page.
 import { computed } from 'vue'
+import { withQuery } from '@/platform/router'
 import type { CategoryItem } from '../cats'
 
 type Rec = Record<string, any>
@@ -58,7 +59,7 @@ export function kids(c: CategoryItem | undefined | null): CategoryItem[] {
 
 /** The goods list of a category, where a category tile leads. */
 export function catListUrl(c: CategoryItem): string {
-  return `/pages/goods/list?cat_id=${encodeURIComponent(String(c.id))}`
+  return withQuery('/pages/goods/list', { cat_id: String(c.id) })
 }
 
 /** The first-level category shown now. */

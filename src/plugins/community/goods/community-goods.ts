@@ -1,9 +1,10 @@
 // Rules of the community goods page: its share path, what a load sends and where a refusal leads.
 import { COMMUNITY_GOODS_PAGE } from '@/components/page-component/community/community'
+import { withQuery } from '@/platform/router'
 
 /** The page path the share sheet carries. */
 export function goodsPathUrl(goodsId: string, middlemanId?: string): string {
-  return `${COMMUNITY_GOODS_PAGE}?goods_id=${encodeURIComponent(goodsId)}&middleman_id=${encodeURIComponent(middlemanId || '0')}`
+  return withQuery(COMMUNITY_GOODS_PAGE, { goods_id: goodsId, middleman_id: middlemanId || '0' })
 }
 
 /** The leader of the query, 0 when it names none (the page then loads by position). */

@@ -71,7 +71,11 @@ export function periodDate(text: unknown): string {
 }
 
 export function buyUrl(planId: unknown, end: string, expireDay: unknown): string {
-  return `/plugins/vip_card/buy/buy?id=${encodeURIComponent(String(planId))}&end=${encodeURIComponent(end)}&expire_day=${encodeURIComponent(String(Number(expireDay) || 0))}`
+  return withQuery('/plugins/vip_card/buy/buy', {
+    id: String(planId),
+    end,
+    expire_day: Number(expireDay) || 0,
+  })
 }
 
 export function ruleUrl(settingRoute: string): string {

@@ -1,6 +1,6 @@
 // The practice and examination hubs: one design, the sets of one category under three tabs.
 import { computed, reactive, ref } from 'vue'
-import { onLoad, onReachBottom, onShareAppMessage, onShow } from '@/platform/router'
+import { onLoad, onReachBottom, onShareAppMessage, onShow, withQuery } from '@/platform/router'
 import { defaultMpShare, setMpShare, useStudyShare } from '@/core/bars'
 import { showToast, navigatorTo } from '@/utils/function'
 import { QUIZ_CODE_OK, type QuizResponse } from '@/utils/request'
@@ -48,10 +48,10 @@ export function applyPracticeQuery(where: SearchWhere, query: Record<string, str
 
 /** Where a set card leads. */
 export function cardRoute(kind: HubKind, type: number, uid: string): string {
-  const q = '?uid=' + encodeURIComponent(uid)
-  if (kind === 'examination' || type === 1) return '/subpages/exam/collection/detail' + q
-  if (type === 2) return '/subpages/exam/video/list' + q
-  return '/subpages/exam/document/list' + q
+  const q = { uid }
+  if (kind === 'examination' || type === 1) return withQuery('/subpages/exam/collection/detail', q)
+  if (type === 2) return withQuery('/subpages/exam/video/list', q)
+  return withQuery('/subpages/exam/document/list', q)
 }
 
 export function useQuestionHub(kind: HubKind) {
