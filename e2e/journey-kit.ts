@@ -5,21 +5,63 @@ import {
   type BrowserContextOptions,
   type Page,
 } from '@playwright/test'
+import { mkdirSync } from 'node:fs'
 
-// What the browser journeys share: the page of a route, fresh shoppers and the stored login.
+// What the browser journeys share: the page of a route, fresh shoppers and the stored login, calls
+// to the demo mall, toasts and screenshots (written only when E2E_SHOTS names a folder).
 
 export const MALL_API = '/demo/mall/web/index.php?_mall_id=1&r=api/'
 export const SMS_CODE = '123456'
-const TOKEN_ITEM = 'vdr:_USER_ACCESS_TOKEN'
+export const TOKEN_ITEM = 'vdr:_USER_ACCESS_TOKEN'
 /** A one-pixel picture for upload fields. */
 export const TINY_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 )
 
+/** A 2 × 2 picture, for an avatar or a voucher upload. */
+export const SMALL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFElEQVR4nGP8z8Dwn4GBgYEJxgAAH+4CAQ3Yd7cAAAAASUVORK5CYII=',
+  'base64',
+)
+const SHOTS = process.env.E2E_SHOTS || ''
+
 /** The page of `route` on the stack (shown or not). */
 export function pageRoot(page: Page, route: string) {
   return page.locator(`.page-root[data-route="${route}"]`)
+}
+
+/** The newest page of `route` on the stack. */
+export function lastRoot(page: Page, route: string) {
+  return pageRoot(page, route).last()
+}
+
+/** The toast with text on it. */
+export function toast(page: Page) {
+  return page.locator('.van-toast').filter({ hasText: /\S/ }).last()
+}
+
+/** A screenshot named `name` into E2E_SHOTS, `settleMs` after the call; nothing without E2E_SHOTS. */
+export async function shot(page: Page, name: string, settleMs = 0): Promise<void> {
+  if (!SHOTS) return
+  mkdirSync(SHOTS, { recursive: true })
+  if (settleMs) await page.waitForTimeout(settleMs)
+  await page.screenshot({ path: `${SHOTS}/${name}.png` })
+}
+
+/** Calls route `r` of the demo mall (a POST when `form` is given) as the shopper of `token`, if any. */
+export async function mallApi(
+  request: APIRequestContext,
+  token: string,
+  r: string,
+  form?: Record<string, string>,
+): Promise<{ code: number; msg: string; data: Record<string, unknown> }> {
+  const headers: Record<string, string> = token ? { 'X-Access-Token': token } : {}
+  const res = form
+    ? await request.post(MALL_API + r, { headers, form })
+    : await request.get(MALL_API + r, { headers })
+  expect(res.ok()).toBeTruthy()
+  return res.json()
 }
 
 /** An 11-digit mobile no other run has used, starting with `prefix`. */
@@ -47,9 +89,35 @@ export async function storedToken(page: Page): Promise<string | null> {
 }
 
 /**
- * A page of a fresh context in which a newly registered shopper is logged in (the token is put where
- * the app keeps it, once, before the app starts); its token too.
+ * A page of a fresh context in which the shopper of `token` is logged in (the token is put where the
+ * app keeps it, once, before the app starts; no token, no login). Errors of the page are logged.
  */
+export async function loggedInPage(
+  browser: Browser,
+  token: string | undefined,
+  options: BrowserContextOptions = {},
+): Promise<Page> {
+  const context = await browser.newContext(options)
+  if (token)
+    await context.addInitScript(
+      ([key, value]) => {
+        try {
+          if (!sessionStorage.getItem('e2e-token-set')) {
+            localStorage.setItem(key, value)
+            sessionStorage.setItem('e2e-token-set', '1')
+          }
+        } catch {
+          // a frame without storage of its own (a sandboxed one) takes no login
+        }
+      },
+      [TOKEN_ITEM, JSON.stringify(token)],
+    )
+  const page = await context.newPage()
+  page.on('pageerror', (e) => console.error('pageerror', e))
+  return page
+}
+
+/** A page in which a newly registered shopper is logged in (see `loggedInPage`); its token too. */
 export async function shopperPage(
   browser: Browser,
   request: APIRequestContext,
@@ -57,17 +125,7 @@ export async function shopperPage(
   options: BrowserContextOptions = {},
 ): Promise<{ page: Page; token: string }> {
   const token = await registerShopper(request, uniqueMobile(prefix), 'shop2027')
-  const context = await browser.newContext(options)
-  await context.addInitScript(
-    ([key, value]) => {
-      if (!sessionStorage.getItem('e2e-token-set')) {
-        localStorage.setItem(key, value)
-        sessionStorage.setItem('e2e-token-set', '1')
-      }
-    },
-    [TOKEN_ITEM, JSON.stringify(token)],
-  )
-  return { page: await context.newPage(), token }
+  return { page: await loggedInPage(browser, token, options), token }
 }
 
 /** Gives the shopper of `token` a delivery address in Hangzhou (the default one unless said). */
