@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test, expect, type APIRequestContext, type Browser, type Page } from '@playwright/test'
 import { FAULT_ROUTES } from './fault-routes'
 import {
   loggedInPage,
@@ -19,10 +19,12 @@ const CASH = '/pages/share/cash/cash'
 const RECORDS = '/pages/share/cash-detail/cash-detail'
 const PASSWORD = 'pet123456'
 
-async function shopper(request: APIRequestContext): Promise<string> {
+/** A fresh shopper's phone, logged in; its token too. */
+async function shopper(browser: Browser, request: APIRequestContext): Promise<{ page: Page; token: string }> {
   const mobile = uniqueMobile('136')
   await request.post(MALL_API + 'registered/sms', { form: { mobile } })
-  return registerShopper(request, mobile, PASSWORD)
+  const token = await registerShopper(request, mobile, PASSWORD)
+  return { page: await loggedInPage(browser, token), token }
 }
 
 async function setStatus(request: APIRequestContext, token: string, status: string): Promise<void> {
@@ -59,8 +61,7 @@ test('withdraw commission: checks, one request for two taps, then the record und
   browser,
   request,
 }) => {
-  const token = await shopper(request)
-  const page = await loggedInPage(browser, token)
+  const { page } = await shopper(browser, request)
   const sent = cashRequests(page)
 
   await page.goto(`/#${CENTRE}`)
@@ -115,8 +116,7 @@ test('a collection code: refused without a picture, sent with the uploaded one',
   browser,
   request,
 }) => {
-  const token = await shopper(request)
-  const page = await loggedInPage(browser, token)
+  const { page } = await shopper(browser, request)
   const sent = cashRequests(page)
   await page.goto(`/#${CASH}?type=share&money=128.50`)
   const cash = root(page, CASH)
@@ -148,8 +148,7 @@ test('records: a quick second tab shows only its rows; a refusal reason; an empt
   browser,
   request,
 }) => {
-  const token = await shopper(request)
-  const page = await loggedInPage(browser, token)
+  const { page } = await shopper(browser, request)
   await page.goto(`/#${RECORDS}`)
   const records = root(page, RECORDS)
   await expect(records.getByTestId('cash-record')).toHaveCount(8)
@@ -184,8 +183,7 @@ test('records: a quick second tab shows only its rows; a refusal reason; an empt
 })
 
 test('the centre by status, the application, the orders and the clerk menu', async ({ browser, request }) => {
-  const token = await shopper(request)
-  const page = await loggedInPage(browser, token)
+  const { page, token } = await shopper(browser, request)
   const centre = root(page, CENTRE)
   // the centre opened with the shopper in `status`, showing `texts`
   const centreAt = async (status: string, ...texts: string[]) => {
@@ -252,8 +250,7 @@ test('the centre by status, the application, the orders and the clerk menu', asy
 
 test('every distribution page survives a broken load and recovers on retry', async ({ browser, request }) => {
   test.setTimeout(90_000)
-  const token = await shopper(request)
-  const page = await loggedInPage(browser, token)
+  const { page } = await shopper(browser, request)
   const faults: [string, (route: import('@playwright/test').Route) => Promise<void>][] = [
     ['refusal', (r) => r.fulfill({ json: { code: 1, msg: '测试拒绝', data: null } })],
     ['HTTP 500', (r) => r.fulfill({ status: 500, body: 'boom' })],
