@@ -3,7 +3,9 @@ import {
   type APIRequestContext,
   type Browser,
   type BrowserContextOptions,
+  type Locator,
   type Page,
+  type Route,
 } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
 
@@ -151,4 +153,36 @@ export async function addAddress(
   })
   const body = (await res.json()) as { code: number; msg: string }
   expect(body.code, body.msg).toBe(0)
+}
+
+/** The ways a load is broken in the journeys: a refusal, a server error, JSON cut short. */
+const LOAD_FAULTS: [string, (route: Route) => Promise<void>][] = [
+  ['refusal', (r) => r.fulfill({ json: { code: 1, msg: '测试拒绝', data: null } })],
+  ['HTTP 500', (r) => r.fulfill({ status: 500, body: 'boom' })],
+  ['malformed JSON', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"code":0,' })],
+]
+
+/**
+ * Opens each route of `rows` (from the home page) with its load broken each way: the failure block
+ * shows (the refusal with its text), and its retry, the load mended, brings the page back.
+ */
+export async function expectLoadsRecover(
+  page: Page,
+  rows: { route: string; load: string }[],
+  rootOf: (page: Page, route: string) => Locator = pageRoot,
+): Promise<void> {
+  for (const row of rows) {
+    for (const [name, fault] of LOAD_FAULTS) {
+      const match = (url: URL) => url.search.includes(row.load)
+      await page.route(match, fault)
+      await page.goto('/#/pages/index/index')
+      await page.goto(`/#${row.route}`)
+      const failure = rootOf(page, row.route.split('?')[0]).getByTestId('load-failure')
+      await expect(failure, `${row.route} ${name}`).toBeVisible()
+      if (name === 'refusal') await expect(failure).toContainText('测试拒绝')
+      await page.unroute(match, fault)
+      await failure.getByRole('button', { name: '重新加载' }).click()
+      await expect(failure, `${row.route} ${name} retry`).toHaveCount(0)
+    }
+  }
 }

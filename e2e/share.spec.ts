@@ -1,6 +1,7 @@
 import { test, expect, type APIRequestContext, type Browser, type Page } from '@playwright/test'
 import { FAULT_ROUTES } from './fault-routes'
 import {
+  expectLoadsRecover,
   loggedInPage,
   MALL_API,
   pageRoot as root,
@@ -251,26 +252,8 @@ test('the centre by status, the application, the orders and the clerk menu', asy
 test('every distribution page survives a broken load and recovers on retry', async ({ browser, request }) => {
   test.setTimeout(90_000)
   const { page } = await shopper(browser, request)
-  const faults: [string, (route: import('@playwright/test').Route) => Promise<void>][] = [
-    ['refusal', (r) => r.fulfill({ json: { code: 1, msg: '测试拒绝', data: null } })],
-    ['HTTP 500', (r) => r.fulfill({ status: 500, body: 'boom' })],
-    [
-      'malformed JSON',
-      (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"code":0,' }),
-    ],
-  ]
-  for (const row of FAULT_ROUTES.filter((r) => r.load && /share|clerk|stock/.test(r.route))) {
-    for (const [name, fault] of faults) {
-      const match = (url: URL) => url.search.includes(row.load)
-      await page.route(match, fault)
-      await page.goto('/#/pages/index/index')
-      await page.goto(`/#${row.route}`)
-      const failure = root(page, row.route.split('?')[0]).getByTestId('load-failure')
-      await expect(failure, `${row.route} ${name}`).toBeVisible()
-      if (name === 'refusal') await expect(failure).toContainText('测试拒绝')
-      await page.unroute(match, fault)
-      await failure.getByRole('button', { name: '重新加载' }).click()
-      await expect(failure, `${row.route} ${name} retry`).toHaveCount(0)
-    }
-  }
+  await expectLoadsRecover(
+    page,
+    FAULT_ROUTES.filter((r) => r.load && /share|clerk|stock/.test(r.route)),
+  )
 })
