@@ -154,14 +154,22 @@ function control(page: Page, name: string) {
   return named.or(page.getByText(name, { exact: true })).locator('visible=true')
 }
 
-/** Runs the steps of an action: "control" taps, "control := value" fills, "field := file" uploads a picture. */
+/**
+ * Runs the steps of an action: "control" taps, "control := value" fills, "field := file" uploads a
+ * picture, "control := pick" taps a control that opens the picture chooser and picks one.
+ */
 async function runSteps(page: Page, steps: string): Promise<void> {
   for (const step of steps.split(' ; ')) {
     const [sel, value] = step.split(' := ')
     const target = control(page, sel!).first()
-    if (value === 'file')
-      await target.setInputFiles({ name: 'pet.png', mimeType: 'image/png', buffer: TINY_PNG })
-    else if (value !== undefined) await target.fill(value)
+    const picture = { name: 'pet.png', mimeType: 'image/png', buffer: TINY_PNG }
+    if (value === 'file') await target.setInputFiles(picture)
+    else if (value === 'pick') {
+      // a control that opens the phone's picture chooser
+      const chooser = page.waitForEvent('filechooser')
+      await target.click()
+      await (await chooser).setFiles(picture)
+    } else if (value !== undefined) await target.fill(value)
     else await target.click()
   }
 }

@@ -3,8 +3,8 @@
 // any page file without one). A logged-in row's shopper
 // is new, with one delivery address. `tap` holds the controls tapped in turn, separated by " ; ":
 // a control's text, or a Playwright selector ("role=…", "text=…", "[…]", ".…"); "selector := text"
-// fills a field instead. A page without a request of its own on opening
-// has an empty `load`.
+// fills a field instead, "selector := file" uploads a picture and "control := pick" picks one from
+// the chooser the control opens. A page without a request of its own on opening has an empty `load`.
 
 export interface FaultRoute {
   /** the address opened, e.g. "/pages/order/index/index?status=1" */
@@ -175,6 +175,16 @@ export const FAULT_ROUTES: FaultRoute[] = [
     login: true,
     action: { tap: '付款', request: 'r=api/order/list_pay_data' },
   },
+  {
+    // the order search hands its keyword back to the list, which asks for the matching orders
+    route: '/pages/order/index/index?status=0',
+    load: 'r=api/order/list',
+    login: true,
+    action: {
+      tap: '[aria-label="搜索订单"] ; [placeholder="订单号或商品名称"] := 猫粮 ; 搜索',
+      request: 'r=api/order/list',
+    },
+  },
   { route: '/pages/order/index/index?status=5', load: 'r=api/order/refund_list', login: true },
   { route: '/pages/order/order-detail/order-detail?id=1&sign=', load: 'r=api/order/detail', login: true },
   { route: '/pages/order/refund/refund?id=1&type=3', load: 'r=api/order/refund_preview', login: true },
@@ -304,8 +314,22 @@ export const FAULT_ROUTES: FaultRoute[] = [
     login: true,
     action: { tap: '保 存', request: 'user/update/info' },
   },
-  { route: '/pages/app_admin/goods/goods', load: 'r=api/app_admin/goods_list', login: true, admin: true },
-  { route: '/pages/app_admin/cash/cash', load: 'r=api/app_admin/cash_list', login: true, admin: true },
+  // Reviews, shelving and deletion change the one demo administration every journey shares: the
+  // rows break the tabs' lists, which those pages ask again for each tab.
+  {
+    route: '/pages/app_admin/goods/goods',
+    load: 'r=api/app_admin/goods_list',
+    action: { tap: '已下架', request: 'r=api/app_admin/goods_list' },
+    login: true,
+    admin: true,
+  },
+  {
+    route: '/pages/app_admin/cash/cash',
+    load: 'r=api/app_admin/cash_list',
+    action: { tap: '未打款', request: 'r=api/app_admin/cash_list' },
+    login: true,
+    admin: true,
+  },
   {
     route: '/pages/app_admin/comment/comment',
     load: 'r=api/app_admin/comment_list',
@@ -420,6 +444,11 @@ export const FAULT_ROUTES: FaultRoute[] = [
   {
     route: '/pages/app_admin/goods-detail/goods-detail',
     load: 'r=api/user/user_info',
+    action: {
+      // a picture for the empty detail, and once a block stands (the failed one), in its place
+      tap: '.gd-editor__empty, .gd-block__actions button:has-text("替换") ; .gd-menu__item:has-text("图片") := pick',
+      request: 'r=api/upload/file',
+    },
     login: true,
     admin: true,
   },

@@ -1,10 +1,11 @@
 // The shop administration: only administrators stay on its pages, and its own tab bar.
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { $user } from '@/kit/user'
-import { onLoad, redirectTo, reLaunch } from '@/platform/router'
+import { navigateBack, onLoad, redirectTo, reLaunch } from '@/platform/router'
 import { showToast } from '@/platform/feedback'
 import { homeRoute } from '@/pages'
 import { failureText } from '@/core/load-state'
+import { toastRejection } from '@/kit/response'
 
 export function isAdminInfo(info: unknown): boolean {
   return Number((info as { identity?: { is_admin?: unknown } } | null)?.identity?.is_admin) === 1
@@ -46,4 +47,26 @@ export const ADMIN_TABS = [
 /** Replaces the page with another page of the area; one that does not exist says so. */
 export function toRedirect(url: string): void {
   void redirectTo({ url }).catch(() => void showToast({ title: '地址不存在', icon: 'none' }))
+}
+
+/**
+ * Sends one of the area's forms: the answer's `msg` (else `fallback(ok)`) as a toast, then back to
+ * the list on success. `busy` stays on until the page leaves, so the form cannot be sent twice;
+ * a refusal or a failed send frees it again.
+ */
+export async function sendAndGoBack(
+  busy: Ref<boolean>,
+  send: () => Promise<{ code: number; msg?: string }>,
+  fallback: (ok: boolean) => string,
+): Promise<void> {
+  busy.value = true
+  try {
+    const res = await send()
+    void showToast({ title: res.msg || fallback(res.code === 0), icon: 'none' })
+    if (res.code === 0) setTimeout(() => void navigateBack({ delta: 1 }).catch(() => undefined), 800)
+    else busy.value = false
+  } catch (err) {
+    toastRejection(err)
+    busy.value = false
+  }
 }
