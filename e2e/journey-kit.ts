@@ -130,6 +130,22 @@ export async function shopperPage(
   return { page: await loggedInPage(browser, token, options), token }
 }
 
+/**
+ * On the user centre shown to a guest: its login button, then the password login of `mobile`, until
+ * the login page has gone.
+ */
+export async function logInFromUserCentre(page: Page, mobile: string, password: string): Promise<void> {
+  await pageRoot(page, '/pages/user-center/user-center').getByRole('button', { name: '立即登录' }).click()
+  await page.getByRole('button', { name: '去登录' }).click()
+  const sign = pageRoot(page, '/pages/registered/sign')
+  await sign.getByText('密码登录').click()
+  await sign.getByPlaceholder('请输入手机号').fill(mobile)
+  await sign.getByPlaceholder('请输入密码').fill(password)
+  await sign.getByLabel('同意协议').click()
+  await sign.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(sign).toHaveCount(0)
+}
+
 /** Gives the shopper of `token` a delivery address in Hangzhou (the default one unless said). */
 export async function addAddress(
   request: APIRequestContext,

@@ -3,6 +3,7 @@ import { FAULT_ROUTES } from './fault-routes'
 import {
   addAddress,
   loggedInPage,
+  logInFromUserCentre,
   mallApi as api,
   pageRoot as root,
   registerShopper,
@@ -47,15 +48,7 @@ test('member card: agreement gate, explanation, rules, buy and pay, rights pagin
   // log in from the user centre
   await page.goto('/#/pages/user-center/user-center')
   const uc = root(page, '/pages/user-center/user-center')
-  await uc.getByRole('button', { name: '立即登录' }).click()
-  await page.getByRole('button', { name: '去登录' }).click()
-  const sign = root(page, '/pages/registered/sign')
-  await sign.getByText('密码登录').click()
-  await sign.getByPlaceholder('请输入手机号').fill(mobile)
-  await sign.getByPlaceholder('请输入密码').fill('pet123456')
-  await sign.getByLabel('同意协议').click()
-  await sign.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(root(page, '/pages/registered/sign')).toHaveCount(0)
+  await logInFromUserCentre(page, mobile, 'pet123456')
   await uc.locator('.app-svip').first().click()
   const card = root(page, CARD)
   await expect(card.locator('.vip__name')).toHaveText('宠乐超级会员卡')

@@ -1,6 +1,7 @@
 import { test, expect, type APIRequestContext, type Browser, type Page } from '@playwright/test'
 import {
   loggedInPage,
+  logInFromUserCentre,
   mallApi as api,
   pageRoot as root,
   registerShopper,
@@ -46,15 +47,7 @@ test('log in, edit the profile, bind a phone, check the version and log out', as
   const uc = root(page, UC)
   await expect(uc.getByRole('button', { name: '立即登录' })).toBeVisible()
   await shot(page, 'user-center-guest')
-  await uc.getByRole('button', { name: '立即登录' }).click()
-  await page.getByRole('button', { name: '去登录' }).click()
-  const sign = root(page, SIGN)
-  await sign.getByText('密码登录').click()
-  await sign.getByPlaceholder('请输入手机号').fill(mobile)
-  await sign.getByPlaceholder('请输入密码').fill(PASSWORD)
-  await sign.getByLabel('同意协议').click()
-  await sign.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(root(page, SIGN)).toHaveCount(0)
+  await logInFromUserCentre(page, mobile, PASSWORD)
 
   const nickname = `宠友${mobile.slice(-4)}`
   await expect(uc.getByText(nickname)).toBeVisible()
