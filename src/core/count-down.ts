@@ -1,11 +1,8 @@
 // The app's one-second count-down and its arithmetic, shared by the sale blocks, the goods cards,
 // the timers and the SMS code buttons.
 import { onUnmounted, ref, type Ref } from 'vue'
+import { pad2 as two } from '@/kit/date'
 import { onHide, onShow } from '@/platform/router'
-
-function two(n: number): string {
-  return n < 10 ? `0${n}` : String(n)
-}
 
 /** A date-time text with "-" between its date parts, read as local time; null when unreadable. */
 export function dateOf(text: unknown): number | null {

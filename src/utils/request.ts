@@ -3,6 +3,7 @@
 import { quizConfig } from '@/config'
 import { store } from '@/kit/store'
 import { DT_LOGIN_KEY } from '@/kit/store/user'
+import { BAD_ANSWER_MSG, NETWORK_FAILED_MSG } from '@/kit/response'
 import { request, uploadFile, type RequestResult } from '@/platform/http'
 import { navigateTo, pageExists, splitUrl } from '@/platform/router'
 import * as storage from '@/platform/storage'
@@ -133,7 +134,7 @@ function handleError(err: unknown): void {
   const text = (err as { errMsg?: unknown } | null)?.errMsg
   const errMsg = typeof text === 'string' ? text : err == null ? '' : String(err)
   if (errMsg === 'request:fail timeout') return report('网络请求超时')
-  report(errMsg || '网络开小差了，请稍后再试')
+  report(errMsg || NETWORK_FAILED_MSG)
 }
 
 /** Sends one request; settles with the body of a 2xx answer, else (after its toast) with undefined. */
@@ -160,7 +161,7 @@ export async function quizRequest<T = unknown>(
     const body = res.data
     if (body && typeof body === 'object') return body as QuizResponse<T>
     // A 2xx answer that is no quiz record counts as a refusal, told as an unreadable answer.
-    return { code: -1, msg: '服务器返回数据异常', data: body as T }
+    return { code: -1, msg: BAD_ANSWER_MSG, data: body as T }
   }
   handleStatus(res)
   return undefined
@@ -205,10 +206,10 @@ export default quizRequest
  * What to show for an answer that is no success: its `msg`; for no answer, the failure this client
  * reported; for a body that was no answer record, that it was unreadable.
  */
-export function quizFailureText(res: unknown, fallback = '网络开小差了，请稍后再试'): string {
+export function quizFailureText(res: unknown, fallback = NETWORK_FAILED_MSG): string {
   const r = res as { msg?: unknown; code?: unknown } | null | undefined
   if (r && typeof r.msg === 'string' && r.msg) return r.msg
-  if (r && typeof r === 'object') return r.code === -1 ? '服务器返回数据异常' : fallback
+  if (r && typeof r === 'object') return r.code === -1 ? BAD_ANSWER_MSG : fallback
   return lastFailure || fallback
 }
 

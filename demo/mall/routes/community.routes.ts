@@ -14,7 +14,8 @@ import { goodsById, localDateTime } from '../fixtures/goods'
 import { detailExtras } from '../fixtures/goods-detail'
 import { CheckoutError } from '../checkout-calc'
 import { checkoutOf } from '../checkout-state'
-import { fail, int, ok, text, type MallContext, type MallRoutes } from '../registry'
+import { fail, int, ok, text } from '../registry'
+import type { MallAnswer, MallContext, MallRoute, MallRoutes } from '../registry'
 import type { MallState } from '../state'
 import { pic } from '../../pictures'
 import { posterRoutes } from './poster.routes'
@@ -268,6 +269,46 @@ function leaderOnly(ctx: MallContext): Mine | null {
   return mine.leader_id ? mine : null
 }
 
+/** A page of ten rows by `page` (from 1), as the community lists answer it. */
+function pageOf<T>(rows: T[], ctx: MallContext) {
+  const page = Math.max(1, int(ctx, 'page') ?? 1)
+  return {
+    list: rows.slice((page - 1) * 10, page * 10),
+    pagination: { page_count: Math.ceil(rows.length / 10) },
+  }
+}
+
+/** A route on the activity `activity_id`: an unknown activity is refused first. */
+function activityRoute(
+  method: 'GET' | 'POST',
+  login: boolean,
+  act: (a: DemoActivity, ctx: MallContext) => MallAnswer,
+): MallRoute {
+  return {
+    ...(login ? { login } : {}),
+    method,
+    handle: (ctx) => {
+      const a = activityOf(ctx)
+      return a ? act(a, ctx) : fail('所选活动不存在')
+    },
+  }
+}
+
+/** A leader's route: a shopper who is no leader is refused first; the activity is the caller's to check. */
+function leaderRoute(
+  method: 'GET' | 'POST',
+  act: (mine: Mine, a: DemoActivity | null, ctx: MallContext) => MallAnswer,
+): MallRoute {
+  return {
+    login: true,
+    method,
+    handle: (ctx) => {
+      const mine = leaderOnly(ctx)
+      return mine ? act(mine, activityOf(ctx), ctx) : fail('您还不是团长')
+    },
+  }
+}
+
 export const communityRoutes: MallRoutes = {
   // goods_id with middleman_id, or with longitude and latitude.
   'community/goods_detail': {
@@ -294,15 +335,9 @@ export const communityRoutes: MallRoutes = {
   'community/goods_generate': posterRoutes['poster/goods_new']!,
 
   // activity_id, middleman_id: the activity's share picture.
-  'community/poster': {
-    method: 'GET',
-    handle: (ctx) => {
-      const a = activityOf(ctx)
-      return a
-        ? ok({ pic_url: pic('img', `community-${a.id}`, `${a.title} 活动海报`) })
-        : fail('所选活动不存在')
-    },
-  },
+  'community/poster': activityRoute('GET', false, (a) =>
+    ok({ pic_url: pic('img', `community-${a.id}`, `${a.title} 活动海报`) }),
+  ),
 
   // The queue: a ticket now, the result later (retry 1 twice, then settled).
   'community/cart_add': {
@@ -386,60 +421,32 @@ export const communityRoutes: MallRoutes = {
   },
 
   // activity_id, cat_id, page (10 a page).
-  'community/goods_list': {
-    method: 'GET',
-    handle: (ctx) => {
-      const a = activityOf(ctx)
-      if (!a) return fail('所选活动不存在')
-      const cat = int(ctx, 'cat_id')
-      const page = Math.max(1, int(ctx, 'page') ?? 1)
-      const rows = goodsOn(a, null, ctx.state)
-        .filter((g) => !cat || g.cat_id === cat)
-        .map((g) => goodsRow(a, g.id))
-      return ok({
-        list: rows.slice((page - 1) * 10, page * 10),
-        pagination: { page_count: Math.ceil(rows.length / 10) },
-      })
-    },
-  },
+  'community/goods_list': activityRoute('GET', false, (a, ctx) => {
+    const cat = int(ctx, 'cat_id')
+    const rows = goodsOn(a, null, ctx.state)
+      .filter((g) => !cat || g.cat_id === cat)
+      .map((g) => goodsRow(a, g.id))
+    return ok(pageOf(rows, ctx))
+  }),
 
-  'community/cart_list': {
-    login: true,
-    method: 'GET',
-    handle: (ctx) => {
-      const a = activityOf(ctx)
-      return a ? ok(cartAnswer(ctx, a)) : fail('所选活动不存在')
-    },
-  },
+  'community/cart_list': activityRoute('GET', true, (a, ctx) => ok(cartAnswer(ctx, a))),
 
   // activity_id, id (the cart row), num (0 takes the row out).
-  'community/cart_edit': {
-    login: true,
-    method: 'POST',
-    handle: (ctx) => {
-      const a = activityOf(ctx)
-      if (!a) return fail('所选活动不存在')
-      const mine = mineOf(ctx.state, ctx.user!.id)
-      const row = mine.cart.find((r) => r.id === int(ctx, 'id') && r.activity_id === a.id)
-      if (!row) return fail('购物车商品不存在')
-      const num = Math.min(99, Math.max(0, int(ctx, 'num') ?? 0))
-      if (num === 0) mine.cart = mine.cart.filter((r) => r !== row)
-      else row.num = num
-      return ok(cartAnswer(ctx, a))
-    },
-  },
+  'community/cart_edit': activityRoute('POST', true, (a, ctx) => {
+    const mine = mineOf(ctx.state, ctx.user!.id)
+    const row = mine.cart.find((r) => r.id === int(ctx, 'id') && r.activity_id === a.id)
+    if (!row) return fail('购物车商品不存在')
+    const num = Math.min(99, Math.max(0, int(ctx, 'num') ?? 0))
+    if (num === 0) mine.cart = mine.cart.filter((r) => r !== row)
+    else row.num = num
+    return ok(cartAnswer(ctx, a))
+  }),
 
-  'community/cart_clear': {
-    login: true,
-    method: 'POST',
-    handle: (ctx) => {
-      const a = activityOf(ctx)
-      if (!a) return fail('所选活动不存在')
-      const mine = mineOf(ctx.state, ctx.user!.id)
-      mine.cart = mine.cart.filter((r) => r.activity_id !== a.id)
-      return ok(cartAnswer(ctx, a))
-    },
-  },
+  'community/cart_clear': activityRoute('POST', true, (a, ctx) => {
+    const mine = mineOf(ctx.state, ctx.user!.id)
+    mine.cart = mine.cart.filter((r) => r.activity_id !== a.id)
+    return ok(cartAnswer(ctx, a))
+  }),
 
   'community/order_preview': previewRoute(communityOrders),
   'community/order_submit': submitRoute(communityOrders),
@@ -452,7 +459,6 @@ export const communityRoutes: MallRoutes = {
     handle: (ctx) => {
       const mine = mineOf(ctx.state, ctx.user!.id)
       const pays = checkoutOf(ctx.state).payments
-      const page = Math.max(1, int(ctx, 'page') ?? 1)
       const only = int(ctx, 'activity_id')
       const list = mine.orders
         .filter((o) => !only || o.activity_id === only)
@@ -461,10 +467,7 @@ export const communityRoutes: MallRoutes = {
           activity_title: ACTIVITIES.find((a) => a.id === o.activity_id)?.title ?? '',
           status_text: pays.get(o.payment_id)?.status === 1 ? '待提货' : '待付款',
         }))
-      return ok({
-        list: list.slice((page - 1) * 10, page * 10),
-        pagination: { page_count: Math.ceil(list.length / 10) },
-      })
+      return ok(pageOf(list, ctx))
     },
   },
 
@@ -519,78 +522,53 @@ export const communityRoutes: MallRoutes = {
         })
       if (!leaderOnly(ctx)) return fail('您还不是团长')
       const status = int(ctx, 'status') ?? 0
-      const page = Math.max(1, int(ctx, 'page') ?? 1)
       const rows = ACTIVITIES.filter((a) => a.activity_status === status).map((a) =>
         leaderActivityRow(a, mine),
       )
-      return ok({
-        list: rows.slice((page - 1) * 10, page * 10),
-        pagination: { page_count: Math.ceil(rows.length / 10) },
-      })
+      return ok(pageOf(rows, ctx))
     },
   },
 
-  'community/activity_detail': {
-    login: true,
-    method: 'GET',
-    handle: (ctx) => {
-      const mine = leaderOnly(ctx)
-      if (!mine) return fail('您还不是团长')
-      const a = activityOf(ctx)
-      if (!a) return fail('所选活动不存在')
-      const left = a.activity_status === 0 ? secondsLeft(a) : 0
-      return ok({
-        activity: {
-          ...activityRecord(a),
-          status_text: leaderActivityRow(a, mine).statusText,
-          d: Math.floor(left / 86400),
-          h: Math.floor(left / 3600) % 24,
-          m: Math.floor(left / 60) % 60,
-        },
-        list: a.goods.map((x) => {
-          const g = goodsById(x.id)!
-          return {
-            ...goodsRow(a, x.id),
-            switch: mine.switchedOff.has(`${a.id}:${x.id}`) ? 0 : 1,
-            use_attr: g.use_attr,
-            profit_price: g.use_attr
-              ? { min_price: x.profit, max_price: (Number(x.profit) * 1.5).toFixed(2) }
-              : x.profit,
-          }
-        }),
-        copy_text: [
-          `【${a.title}】`,
-          ...a.goods.map((x, i) => `${i + 1}. ${goodsById(x.id)!.name} ￥${goodsById(x.id)!.price}`),
-        ].join('\n'),
-      })
-    },
-  },
+  'community/activity_detail': leaderRoute('GET', (mine, a) => {
+    if (!a) return fail('所选活动不存在')
+    const left = a.activity_status === 0 ? secondsLeft(a) : 0
+    return ok({
+      activity: {
+        ...activityRecord(a),
+        status_text: leaderActivityRow(a, mine).statusText,
+        d: Math.floor(left / 86400),
+        h: Math.floor(left / 3600) % 24,
+        m: Math.floor(left / 60) % 60,
+      },
+      list: a.goods.map((x) => {
+        const g = goodsById(x.id)!
+        return {
+          ...goodsRow(a, x.id),
+          switch: mine.switchedOff.has(`${a.id}:${x.id}`) ? 0 : 1,
+          use_attr: g.use_attr,
+          profit_price: g.use_attr
+            ? { min_price: x.profit, max_price: (Number(x.profit) * 1.5).toFixed(2) }
+            : x.profit,
+        }
+      }),
+      copy_text: [
+        `【${a.title}】`,
+        ...a.goods.map((x, i) => `${i + 1}. ${goodsById(x.id)!.name} ￥${goodsById(x.id)!.price}`),
+      ].join('\n'),
+    })
+  }),
 
-  'community/switch_goods': {
-    login: true,
-    method: 'POST',
-    handle: (ctx) => {
-      const mine = leaderOnly(ctx)
-      if (!mine) return fail('您还不是团长')
-      const a = activityOf(ctx)
-      if (!a || a.activity_status === 2) return fail('活动已结束，不能修改商品')
-      const key = `${a.id}:${int(ctx, 'goods_id')}`
-      if (mine.switchedOff.has(key)) mine.switchedOff.delete(key)
-      else mine.switchedOff.add(key)
-      return ok({ switch: mine.switchedOff.has(key) ? 0 : 1 })
-    },
-  },
+  'community/switch_goods': leaderRoute('POST', (mine, a, ctx) => {
+    if (!a || a.activity_status === 2) return fail('活动已结束，不能修改商品')
+    const key = `${a.id}:${int(ctx, 'goods_id')}`
+    if (mine.switchedOff.has(key)) mine.switchedOff.delete(key)
+    else mine.switchedOff.add(key)
+    return ok({ switch: mine.switchedOff.has(key) ? 0 : 1 })
+  }),
 
-  'community/remind': {
-    login: true,
-    method: 'POST',
-    handle: (ctx) => {
-      const mine = leaderOnly(ctx)
-      if (!mine) return fail('您还不是团长')
-      const a = activityOf(ctx)
-      if (!a || a.activity_status !== 2 || !a.is_success) return fail('活动未成团，不能通知提货')
-      mine.reminded.add(a.id)
-      return ok({}, '通知成功')
-    },
-  },
+  'community/remind': leaderRoute('POST', (mine, a) => {
+    if (!a || a.activity_status !== 2 || !a.is_success) return fail('活动未成团，不能通知提货')
+    mine.reminded.add(a.id)
+    return ok({}, '通知成功')
+  }),
 }

@@ -83,6 +83,18 @@ function formOf(ctx: MallContext): GiftForm | null {
   }
 }
 
+/** The gift order a preview or claim form names, not yet claimed by this shopper, or the refusal. */
+function openClaim(ctx: MallContext) {
+  const form = formOf(ctx)
+  const entry = form?.list?.[0]
+  const orderId = Number(entry?.goods_list?.[0]?.user_order_id)
+  const order = GIFT_ORDERS[orderId]
+  if (!form || !entry || !order) return fail('礼物信息有误')
+  const plugin = pluginShopper(ctx.state, ctx.user!.id)
+  if (plugin.giftsClaimed.includes(orderId)) return fail('礼物已领取')
+  return { form, entry, orderId, order, plugin }
+}
+
 function base64Json(v: unknown): string {
   return Buffer.from(JSON.stringify(v), 'utf8').toString('base64')
 }
@@ -95,12 +107,9 @@ export const giftRoutes: MallRoutes = {
     login: true,
     method: 'POST',
     handle: (ctx) => {
-      const form = formOf(ctx)
-      const entry = form?.list?.[0]
-      const orderId = Number(entry?.goods_list?.[0]?.user_order_id)
-      const order = GIFT_ORDERS[orderId]
-      if (!form || !entry || !order) return fail('礼物信息有误')
-      if (pluginShopper(ctx.state, ctx.user!.id).giftsClaimed.includes(orderId)) return fail('礼物已领取')
+      const claim = openClaim(ctx)
+      if ('code' in claim) return claim
+      const { form, entry, orderId, order } = claim
       const me = shopperOf(checkoutOf(ctx.state), ctx.user!.id, DEMO_PAY_PASSWORD)
       const kind =
         entry.send_type && order.kinds.includes(entry.send_type) ? entry.send_type : order.kinds[0]!
@@ -145,13 +154,9 @@ export const giftRoutes: MallRoutes = {
     login: true,
     method: 'POST',
     handle: (ctx) => {
-      const form = formOf(ctx)
-      const entry = form?.list?.[0]
-      const orderId = Number(entry?.goods_list?.[0]?.user_order_id)
-      const order = GIFT_ORDERS[orderId]
-      if (!form || !entry || !order) return fail('礼物信息有误')
-      const plugin = pluginShopper(ctx.state, ctx.user!.id)
-      if (plugin.giftsClaimed.includes(orderId)) return fail('礼物已领取')
+      const claim = openClaim(ctx)
+      if ('code' in claim) return claim
+      const { form, entry, orderId, order, plugin } = claim
       const kind = entry.send_type || order.kinds[0]!
       if (!order.kinds.includes(kind)) return fail('不支持该配送方式')
       if (kind === 'offline') {

@@ -5,7 +5,8 @@ import { paged } from '../paging'
 import { checkoutOf, fen, newPaymentId, yuan, type OrderRecord } from '../checkout-state'
 import { ensureSeeded } from '../order-seed'
 import { clerkCodeUrl, isCod, lifeOf, orderView, tabOf } from '../order-view'
-import { fail, int, ok, text, type MallAnswer, type MallContext, type MallRoutes } from '../registry'
+import { fail, int, ok, text } from '../registry'
+import type { MallAnswer, MallContext, MallRoute, MallRoutes } from '../registry'
 
 /** The logged-in shopper's order `id` (seeded first), or a refusal. */
 export function myOrder(ctx: MallContext, name = 'id'): OrderRecord | MallAnswer {
@@ -32,6 +33,23 @@ function pictures(raw: unknown): string[] {
 }
 
 export { pictures as pictureList }
+
+type OrderLife = ReturnType<typeof lifeOf>
+
+/** A logged-in route on the shopper's own order `id`: a missing or foreign order is refused first. */
+function orderRoute(
+  method: 'GET' | 'POST',
+  act: (o: OrderRecord, l: OrderLife, ctx: MallContext) => MallAnswer,
+): MallRoute {
+  return {
+    login: true,
+    method,
+    handle: (ctx) => {
+      const o = myOrder(ctx)
+      return isAnswer(o) ? o : act(o, lifeOf(o), ctx)
+    },
+  }
+}
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 
@@ -63,147 +81,89 @@ export const myOrderRoutes: MallRoutes = {
     },
   },
 
-  'order/detail': {
-    login: true,
-    method: 'GET',
-    handle: (ctx) => {
-      const o = myOrder(ctx)
-      if (isAnswer(o)) return o
-      return ok({ detail: orderView(checkoutOf(ctx.state), o) })
-    },
-  },
+  'order/detail': orderRoute('GET', (o, _l, ctx) => ok({ detail: orderView(checkoutOf(ctx.state), o) })),
 
   // An unpaid order, cancelled by its buyer.
-  'order/cancel': {
-    login: true,
-    method: 'POST',
-    handle: (ctx) => {
-      const o = myOrder(ctx)
-      if (isAnswer(o)) return o
-      const l = lifeOf(o)
-      if (l.closed) return fail('订单已关闭')
-      if (o.is_pay || isCod(o)) return fail('订单已支付，请申请退款')
-      l.closed = true
-      return ok({}, '订单已取消')
-    },
-  },
+  'order/cancel': orderRoute('POST', (o, l) => {
+    if (l.closed) return fail('订单已关闭')
+    if (o.is_pay || isCod(o)) return fail('订单已支付，请申请退款')
+    l.closed = true
+    return ok({}, '订单已取消')
+  }),
 
-  'order/confirm': {
-    login: true,
-    method: 'POST',
-    handle: (ctx) => {
-      const o = myOrder(ctx)
-      if (isAnswer(o)) return o
-      const l = lifeOf(o)
-      if (l.closed || !l.is_send) return fail('订单尚未发货')
-      if (l.is_confirm) return fail('订单已确认收货')
-      if (l.sign === 'weekly_buy') return fail('周期购订单请按期确认收货')
-      l.is_confirm = 1
-      return ok({}, '已确认收货')
-    },
-  },
+  'order/confirm': orderRoute('POST', (_o, l) => {
+    if (l.closed || !l.is_send) return fail('订单尚未发货')
+    if (l.is_confirm) return fail('订单已确认收货')
+    if (l.sign === 'weekly_buy') return fail('周期购订单请按期确认收货')
+    l.is_confirm = 1
+    return ok({}, '已确认收货')
+  }),
 
   // The current period of a weekly buy; the last one confirms the whole order.
-  'order/weekly_confirm': {
-    login: true,
-    method: 'POST',
-    handle: (ctx) => {
-      const o = myOrder(ctx)
-      if (isAnswer(o)) return o
-      const l = lifeOf(o)
-      const extra = (l.extra.plugin_data as { weekly_buy?: { extra?: Record<string, unknown> } } | undefined)
-        ?.weekly_buy?.extra
-      const now = extra?.now_express as
-        { week_number: number; is_send: number; is_confirm: number } | undefined
-      if (l.sign !== 'weekly_buy' || !extra || !now) return fail('不是周期购订单')
-      if (!now.is_send) return fail('本期尚未发货')
-      if (now.is_confirm) return fail('本期已确认收货')
-      now.is_confirm = 1
-      if (now.week_number === Number(extra.week_number)) l.is_confirm = 1
-      return ok({ week_number: now.week_number }, '已确认收货')
-    },
-  },
+  'order/weekly_confirm': orderRoute('POST', (_o, l) => {
+    const extra = (l.extra.plugin_data as { weekly_buy?: { extra?: Record<string, unknown> } } | undefined)
+      ?.weekly_buy?.extra
+    const now = extra?.now_express as { week_number: number; is_send: number; is_confirm: number } | undefined
+    if (l.sign !== 'weekly_buy' || !extra || !now) return fail('不是周期购订单')
+    if (!now.is_send) return fail('本期尚未发货')
+    if (now.is_confirm) return fail('本期已确认收货')
+    now.is_confirm = 1
+    if (now.week_number === Number(extra.week_number)) l.is_confirm = 1
+    return ok({ week_number: now.week_number }, '已确认收货')
+  }),
 
   // The payment id of one open order; each call starts a payment of that order alone.
-  'order/list_pay_data': {
-    login: true,
-    method: 'GET',
-    handle: (ctx) => {
-      const s = checkoutOf(ctx.state)
-      const o = myOrder(ctx)
-      if (isAnswer(o)) return o
-      const l = lifeOf(o)
-      if (l.closed) return fail('订单已关闭，无法支付')
-      if (o.is_pay) return fail('订单已支付')
-      if (isCod(o)) return fail('货到付款订单无需在线支付')
-      const id = newPaymentId(s)
-      s.payments.set(id, {
-        id,
-        user_id: ctx.user!.id,
-        order_ids: [o.id],
-        amount: o.total_pay_price,
-        status: 0,
-        pay_type: '',
-        ticket: '',
-        reward_coupon_id: 0,
-        points_earned: 0,
-        vip_card: false,
-      })
-      o.payment_id = id
-      return ok({ id })
-    },
-  },
+  'order/list_pay_data': orderRoute('GET', (o, l, ctx) => {
+    const s = checkoutOf(ctx.state)
+    if (l.closed) return fail('订单已关闭，无法支付')
+    if (o.is_pay) return fail('订单已支付')
+    if (isCod(o)) return fail('货到付款订单无需在线支付')
+    const id = newPaymentId(s)
+    s.payments.set(id, {
+      id,
+      user_id: ctx.user!.id,
+      order_ids: [o.id],
+      amount: o.total_pay_price,
+      status: 0,
+      pay_type: '',
+      ticket: '',
+      reward_coupon_id: 0,
+      points_earned: 0,
+      vip_card: false,
+    })
+    o.payment_id = id
+    return ok({ id })
+  }),
 
-  'order/clerk_code': {
-    login: true,
-    method: 'GET',
-    handle: (ctx) => {
-      const o = myOrder(ctx)
-      if (isAnswer(o)) return o
-      const l = lifeOf(o)
-      if (o.send_type !== 'offline' || l.closed || l.is_confirm) return fail('该订单无需核销')
-      return ok({ url: clerkCodeUrl(o), code: o.order_no.slice(-8) })
-    },
-  },
+  'order/clerk_code': orderRoute('GET', (o, l) => {
+    if (o.send_type !== 'offline' || l.closed || l.is_confirm) return fail('该订单无需核销')
+    return ok({ url: clerkCodeUrl(o), code: o.order_no.slice(-8) })
+  }),
 
   // The whole-order refund of an order not yet shipped: id, cause, remark, mobile, pic_list (JSON list).
-  'order/apply_refund': {
-    login: true,
-    method: 'POST',
-    handle: (ctx) => {
-      const o = myOrder(ctx)
-      if (isAnswer(o)) return o
-      const l = lifeOf(o)
-      if (l.closed) return fail('订单已关闭')
-      if (!o.is_pay && !isCod(o)) return fail('订单未支付，可直接取消')
-      if (l.is_send) return fail('订单已发货，请对商品申请售后')
-      if (l.cancel_status === 2) return fail('退款申请已提交，请等待商家处理')
-      if (l.cancel_status === 1) return fail('该订单不支持退款')
-      const cause = text(ctx, 'cause')
-      if (!cause) return fail('请选择退款原因')
-      const remark = text(ctx, 'remark')
-      if ([...remark].length > 200) return fail('备注最多200个字')
-      const mobile = text(ctx, 'mobile')
-      if (mobile && !/^\d{5,20}$/.test(mobile)) return fail('联系方式只能填写数字')
-      l.cancel_status = 2
-      l.cancel_data = { cause, remark, mobile, image_list: pictures(ctx.params.pic_list) }
-      return ok({}, '申请成功，请等待商家审核')
-    },
-  },
+  'order/apply_refund': orderRoute('POST', (o, l, ctx) => {
+    if (l.closed) return fail('订单已关闭')
+    if (!o.is_pay && !isCod(o)) return fail('订单未支付，可直接取消')
+    if (l.is_send) return fail('订单已发货，请对商品申请售后')
+    if (l.cancel_status === 2) return fail('退款申请已提交，请等待商家处理')
+    if (l.cancel_status === 1) return fail('该订单不支持退款')
+    const cause = text(ctx, 'cause')
+    if (!cause) return fail('请选择退款原因')
+    const remark = text(ctx, 'remark')
+    if ([...remark].length > 200) return fail('备注最多200个字')
+    const mobile = text(ctx, 'mobile')
+    if (mobile && !/^\d{5,20}$/.test(mobile)) return fail('联系方式只能填写数字')
+    l.cancel_status = 2
+    l.cancel_data = { cause, remark, mobile, image_list: pictures(ctx.params.pic_list) }
+    return ok({}, '申请成功，请等待商家审核')
+  }),
 
-  'order/revoke_refund': {
-    login: true,
-    method: 'POST',
-    handle: (ctx) => {
-      const o = myOrder(ctx)
-      if (isAnswer(o)) return o
-      const l = lifeOf(o)
-      if (l.cancel_status !== 2) return fail('没有待审核的退款申请')
-      l.cancel_status = 0
-      l.cancel_data = null
-      return ok({}, '已撤销申请')
-    },
-  },
+  'order/revoke_refund': orderRoute('POST', (_o, l) => {
+    if (l.cancel_status !== 2) return fail('没有待审核的退款申请')
+    l.cancel_status = 0
+    l.cancel_data = null
+    return ok({}, '已撤销申请')
+  }),
 }
 
 /** Amount check of the demo back end: fen of a decimal text within (0, cap]; 0 allowed when cap is 0. */

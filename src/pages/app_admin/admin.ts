@@ -70,3 +70,16 @@ export async function sendAndGoBack(
     busy.value = false
   }
 }
+
+/** A shopper's comment as the administration lists and answers it. */
+export interface AdminComment {
+  id: number | string
+  cover_pic?: string
+  name?: string
+  nickname?: string
+  content?: string
+  score?: number | string
+  is_top?: number | string
+  is_show?: number | string
+  reply_content?: string
+}

@@ -1,14 +1,9 @@
 // The footprints page's rules: the quick ranges, the date wheels, day groups and the goods menu.
+import { dayText as dateText, pad2 as pad } from '@/kit/date'
+
 type Rec = Record<string, any>
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-/** "YYYY-MM-DD" of a local date. */
-export function dateText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
+export { dateText }
 
 /** The start dates of the quick ranges, from the date `now`. */
 export function quickDates(now: Date): {

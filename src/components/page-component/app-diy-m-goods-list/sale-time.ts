@@ -1,5 +1,6 @@
 // Header texts and count-down target of a seckill or flash-sale block.
 import { dateOf } from '@/core/count-down'
+import { dayText, pad2 } from '@/kit/date'
 
 export interface SaleHeader {
   /** session text ("10点场", "预告 12点场" …) */
@@ -10,19 +11,11 @@ export interface SaleHeader {
   target: number | null
 }
 
-function pad(n: number): string {
-  return n < 10 ? `0${n}` : String(n)
-}
-
-function localDate(now: Date): string {
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
-}
-
 /** Whole dates compared: "2027-1-5" and "2027-01-05" are the same day, the 5th of another month is not. */
 export function sameDay(dateText: unknown, now: Date): boolean {
   const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(String(dateText ?? '').trim())
   if (!m) return false
-  return `${m[1]}-${pad(Number(m[2]))}-${pad(Number(m[3]))}` === localDate(now)
+  return `${m[1]}-${pad2(Number(m[2]))}-${pad2(Number(m[3]))}` === dayText(now)
 }
 
 export function saleHeader(

@@ -44,11 +44,7 @@ export function filtersOf(query: Rec): GoodsListFilters {
 }
 
 /** Where the sort bar's search leads: the shop's own search for a merchant list. */
-export function searchRoute(mchId: number | ''): string {
-  return mchId
-    ? `/pages/search/search?sign=mch&mch_id=${encodeURIComponent(String(mchId))}`
-    : '/pages/search/search'
-}
+export { searchRoute } from '@/kit/search-route'
 
 export function createGoodsList(deps: GoodsListDeps, initial: GoodsListFilters) {
   const filters = reactive({ ...initial, sort: 1, sort_type: 1 })

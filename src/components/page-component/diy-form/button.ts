@@ -1,5 +1,6 @@
 // The rules of a back-end form's submit button: prices, the days factor of a linked calendar,
 // the quantity against the stock, the request it sends and the pages it opens.
+import { dateOf } from '@/core/count-down'
 import { api } from '@/kit/api'
 import { orderSubmitUrl } from '@/kit/order-entry'
 import { decimalProduct } from '@/kit/decimal'
@@ -87,10 +88,8 @@ export function settleQuantity(
 /** Whether the form has closed: `time_status` 1 and a readable `time_at` in the past. */
 export function formClosed(settings: Rec, now: number): boolean {
   if (num(settings.time_status) !== 1) return false
-  const at = String(settings.time_at ?? '').trim()
-  if (!at) return false
-  const t = new Date(at.replace(/-/g, '/')).getTime()
-  return Number.isFinite(t) && t < now
+  const t = dateOf(settings.time_at)
+  return t !== null && t < now
 }
 
 export interface ButtonState {

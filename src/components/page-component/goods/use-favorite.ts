@@ -1,5 +1,6 @@
 // The favourite star of a goods page: one toggle at a time, turned back when the back end refuses.
 import { ref, type Ref } from 'vue'
+import { useBusy } from '@/core/busy'
 import { $request } from '@/kit/request'
 import { showModal } from '@/platform/feedback'
 import { toggleFavorite } from './goods-rules'
@@ -9,19 +10,19 @@ export function useFavorite(goodsId: () => number | string | null | undefined): 
   toggle: () => Promise<void>
 } {
   const favorite = ref(false)
-  const busy = ref(false)
+  const { guard } = useBusy()
   async function toggle(): Promise<void> {
     const id = goodsId()
-    if (id === null || id === undefined || busy.value) return
-    busy.value = true
-    await toggleFavorite(
-      favorite.value,
-      id,
-      (v) => (favorite.value = v),
-      (opts) => $request(opts),
-      (msg) => void showModal({ title: '提示', content: msg, showCancel: false }),
+    if (id === null || id === undefined) return
+    await guard(() =>
+      toggleFavorite(
+        favorite.value,
+        id,
+        (v) => (favorite.value = v),
+        (opts) => $request(opts),
+        (msg) => void showModal({ title: '提示', content: msg, showCancel: false }),
+      ),
     )
-    busy.value = false
   }
   return { favorite, toggle }
 }

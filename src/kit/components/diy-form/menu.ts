@@ -1,5 +1,6 @@
 // The picker field's rules: time slots cut from opening ranges, the column shape of entry trees,
 // and the answer records its confirmations produce.
+import { pad2 as two } from '@/kit/date'
 import type { Rec } from './form'
 
 export type MenuKind = 'basic' | 'address' | 'store' | 'time' | 'date'
@@ -45,7 +46,6 @@ function hm(text: unknown): [number, number] | null {
   return m ? [Number(m[1]), Number(m[2])] : null
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
 const slotText = (h: number, m: number) => `${two(h)}:${two(m)}`
 const byTime = (a: string, b: string) => {
   const [ah = 0, am = 0] = hm(a) ?? []

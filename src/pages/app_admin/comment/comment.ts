@@ -1,15 +1,5 @@
 // Captions of a moderated comment: its rating and the three buttons by its state.
-export interface AdminComment {
-  id: number | string
-  cover_pic?: string
-  name?: string
-  nickname?: string
-  content?: string
-  score?: number | string
-  is_top?: number | string
-  is_show?: number | string
-  reply_content?: string
-}
+import type { AdminComment } from '../admin'
 
 export const RATINGS = [
   { score: 3, name: '好评', icon: 'smile-o' },
