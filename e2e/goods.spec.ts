@@ -1,55 +1,19 @@
 import { readFile } from 'node:fs/promises'
 import { test, expect, type APIRequestContext, type Browser, type Page } from '@playwright/test'
+import { lastRoot as root, MALL_API as API, shopperPage, toast } from './journey-kit'
 
 // Goods detail in the browser: from a home goods card to the detail with its blocks, choosing a
 // two-group specification, quantity bounds, adding to the cart, buying now, favourites, a closed
 // mall and the poster maker. Each journey registers a mobile of its own.
 
-const API = '/demo/mall/web/index.php?_mall_id=1&r=api/'
 const HOME = '/pages/index/index'
 const GOODS = '/pages/goods/goods'
 const ORDER = '/pages/order-submit/order-submit'
 const POSTER = '/pages/poster/goods'
-const TOKEN_ITEM = 'vdr:_USER_ACCESS_TOKEN'
-
-function root(page: Page, route: string) {
-  return page.locator(`.page-root[data-route="${route}"]`).last()
-}
-
-function toast(page: Page) {
-  return page.locator('.van-toast').filter({ hasText: /\S/ }).last()
-}
-
-function uniqueMobile(): string {
-  return `137${String(Date.now()).slice(-5)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`
-}
 
 /** A fresh shopper: registered through the demo back end, its token put where the app keeps it. */
-async function shopper(browser: Browser, request: APIRequestContext): Promise<{ page: Page; token: string }> {
-  const mobile = uniqueMobile()
-  const res = await request.post(API + 'registered/register', {
-    form: {
-      mobile,
-      sms_captcha: '123456',
-      password: 'goods2027',
-      re_password: 'goods2027',
-      parent_mobile: '',
-    },
-  })
-  const body = (await res.json()) as { code: number; msg: string; data: { access_token: string } }
-  expect(body.code, body.msg).toBe(0)
-  const token = body.data.access_token
-  const context = await browser.newContext()
-  await context.addInitScript(
-    ([key, value]) => {
-      if (!sessionStorage.getItem('e2e-token-set')) {
-        localStorage.setItem(key, value)
-        sessionStorage.setItem('e2e-token-set', '1')
-      }
-    },
-    [TOKEN_ITEM, JSON.stringify(token)],
-  )
-  return { page: await context.newPage(), token }
+function shopper(browser: Browser, request: APIRequestContext): Promise<{ page: Page; token: string }> {
+  return shopperPage(browser, request, '137')
 }
 
 function chooser(page: Page) {

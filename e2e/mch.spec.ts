@@ -1,12 +1,11 @@
 import { test, expect, type APIRequestContext, type Browser, type Page } from '@playwright/test'
 import { FAULT_ROUTES } from './fault-routes'
-import { pageRoot, registerShopper, uniqueMobile } from './journey-kit'
+import { expectLoadsRecover, lastRoot as root, shopperPage, toast } from './journey-kit'
 
 // The merchant shop front in the browser: a shop goods from its card, the shop home with its
 // blocks, follow, the share button and poster, buying into the cart and the order confirmation,
 // the shop profile, a post, the categories and the directory.
 
-const TOKEN_ITEM = 'vdr:_USER_ACCESS_TOKEN'
 const HOME = '/pages/index/index'
 const GOODS = '/plugins/mch/goods/goods'
 const SHOP = '/plugins/mch/shop/shop'
@@ -14,29 +13,12 @@ const SUMMARY = '/plugins/mch/shop/summary'
 const POST = '/plugins/mch/shop/weitao-detail'
 const CAT = '/plugins/mch/cat/cat'
 
-function root(page: Page, route: string) {
-  return pageRoot(page, route).last()
-}
-function toast(page: Page) {
-  return page.locator('.van-toast').filter({ hasText: /\S/ }).last()
-}
-
 async function shopper(browser: Browser, request: APIRequestContext): Promise<Page> {
-  const token = await registerShopper(request, uniqueMobile('136'), 'shop2027')
-  const context = await browser.newContext({
+  const { page } = await shopperPage(browser, request, '136', {
     geolocation: { latitude: 30.27, longitude: 120.15 },
     permissions: ['geolocation'],
   })
-  await context.addInitScript(
-    ([key, value]) => {
-      if (!sessionStorage.getItem('e2e-token-set')) {
-        localStorage.setItem(key, value)
-        sessionStorage.setItem('e2e-token-set', '1')
-      }
-    },
-    [TOKEN_ITEM, JSON.stringify(token)],
-  )
-  return context.newPage()
+  return page
 }
 
 test('shop goods from its card, favourite refused, into the shop, follow, share button and poster', async ({
@@ -226,33 +208,12 @@ test('profile from the bottom bar, service chat, a post, quick category changes 
   await expect(page).toHaveURL(/#\/pages\/index\/index/)
 })
 
-test('every shop page survives a broken load and recovers on retry', async ({
-  browser,
-  baseURL,
-  request,
-}) => {
+test('every shop page survives a broken load and recovers on retry', async ({ browser, request }) => {
   test.setTimeout(90_000)
   const page = await shopper(browser, request)
-  const faults: [string, (route: import('@playwright/test').Route) => Promise<void>][] = [
-    ['refusal', (r) => r.fulfill({ json: { code: 1, msg: '测试拒绝', data: null } })],
-    ['HTTP 500', (r) => r.fulfill({ status: 500, body: 'boom' })],
-    [
-      'malformed JSON',
-      (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"code":0,' }),
-    ],
-  ]
-  for (const row of FAULT_ROUTES.filter((r) => r.load && r.route.startsWith('/plugins/mch/'))) {
-    for (const [name, fault] of faults) {
-      const match = (url: URL) => url.search.includes(row.load)
-      await page.route(match, fault)
-      await page.goto(`${baseURL}/#${HOME}`)
-      await page.goto(`${baseURL}/#${row.route}`)
-      const failure = root(page, row.route.split('?')[0]).getByTestId('load-failure')
-      await expect(failure, `${row.route} ${name}`).toBeVisible()
-      if (name === 'refusal') await expect(failure).toContainText('测试拒绝')
-      await page.unroute(match, fault)
-      await failure.getByRole('button', { name: '重新加载' }).click()
-      await expect(failure, `${row.route} ${name} retry`).toHaveCount(0)
-    }
-  }
+  await expectLoadsRecover(
+    page,
+    FAULT_ROUTES.filter((r) => r.load && r.route.startsWith('/plugins/mch/')),
+    root,
+  )
 })

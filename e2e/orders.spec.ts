@@ -1,6 +1,6 @@
 import { test, expect, type APIRequestContext, type Browser, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
-import { MALL_API, pageRoot as root, registerShopper, uniqueMobile } from './journey-kit'
+import { logInFromUserCentre, MALL_API, pageRoot as root, registerShopper, uniqueMobile } from './journey-kit'
 
 // The shopper's orders after checkout: the list and its actions, the detail, after-sale requests,
 // paying for a friend and the wallet pages; every shopper starts with the demo's seeded orders.
@@ -102,15 +102,7 @@ test('unpaid orders: pay one with the balance and cancel another from the 待付
   // log in from the user centre
   await page.goto('/#/pages/user-center/user-center')
   const uc = root(page, '/pages/user-center/user-center')
-  await uc.getByRole('button', { name: '立即登录' }).click()
-  await page.getByRole('button', { name: '去登录' }).click()
-  const sign = root(page, '/pages/registered/sign')
-  await sign.getByText('密码登录').click()
-  await sign.getByPlaceholder('请输入手机号').fill(s.mobile)
-  await sign.getByPlaceholder('请输入密码').fill('pet123456')
-  await sign.getByLabel('同意协议').click()
-  await sign.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(sign).toHaveCount(0)
+  await logInFromUserCentre(page, s.mobile, 'pet123456')
   await uc.getByText('待付款', { exact: true }).click()
   const list = root(page, LIST)
   await expect(list.getByRole('tab', { name: '待付款' })).toHaveAttribute('aria-selected', 'true')

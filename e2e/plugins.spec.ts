@@ -1,48 +1,26 @@
 import { test, expect, type APIRequestContext, type Browser, type Page } from '@playwright/test'
-import { mkdirSync } from 'node:fs'
 import { FAULT_ROUTES } from './fault-routes'
-import { addAddress, MALL_API, pageRoot as root, registerShopper, uniqueMobile } from './journey-kit'
+import {
+  addAddress,
+  loggedInPage,
+  logInFromUserCentre,
+  mallApi as api,
+  pageRoot as root,
+  registerShopper,
+  shot,
+  uniqueMobile,
+} from './journey-kit'
 
 // The marketing plug-ins: the super member card, the prize games, the gift claim and the small
 // plug-in pages, each journey with a shopper registered for it alone.
 
-const SHOTS = process.env.E2E_SHOTS || ''
 const CARD = '/plugins/vip_card/index/index'
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return
-  mkdirSync(SHOTS, { recursive: true })
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
-async function api(
-  request: APIRequestContext,
-  token: string,
-  r: string,
-  form?: Record<string, string>,
-): Promise<{ code: number; msg: string; data: Record<string, unknown> }> {
-  const headers: Record<string, string> = token ? { 'X-Access-Token': token } : {}
-  const res = form
-    ? await request.post(MALL_API + r, { headers, form })
-    : await request.get(MALL_API + r, { headers })
-  expect(res.ok()).toBeTruthy()
-  return res.json()
-}
 
 async function shopper(browser: Browser, request: APIRequestContext): Promise<{ page: Page; token: string }> {
   const mobile = uniqueMobile('137')
   await api(request, '', 'registered/sms', { mobile })
   const token = await registerShopper(request, mobile, 'pet123456')
-  const context = await browser.newContext()
-  await context.addInitScript((t) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('vdr:_USER_ACCESS_TOKEN', JSON.stringify(t))
-      sessionStorage.setItem('seeded', '1')
-    }
-  }, token)
-  const page = await context.newPage()
-  page.on('pageerror', (e) => console.error('pageerror', e))
+  const page = await loggedInPage(browser, token)
   return { page, token }
 }
 
@@ -70,22 +48,14 @@ test('member card: agreement gate, explanation, rules, buy and pay, rights pagin
   // log in from the user centre
   await page.goto('/#/pages/user-center/user-center')
   const uc = root(page, '/pages/user-center/user-center')
-  await uc.getByRole('button', { name: '立即登录' }).click()
-  await page.getByRole('button', { name: '去登录' }).click()
-  const sign = root(page, '/pages/registered/sign')
-  await sign.getByText('密码登录').click()
-  await sign.getByPlaceholder('请输入手机号').fill(mobile)
-  await sign.getByPlaceholder('请输入密码').fill('pet123456')
-  await sign.getByLabel('同意协议').click()
-  await sign.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(root(page, '/pages/registered/sign')).toHaveCount(0)
+  await logInFromUserCentre(page, mobile, 'pet123456')
   await uc.locator('.app-svip').first().click()
   const card = root(page, CARD)
   await expect(card.locator('.vip__name')).toHaveText('宠乐超级会员卡')
   await expect(card.locator('.vip__plan')).toHaveCount(3)
   await expect(card.locator('.vip__icon')).toHaveCount(7)
   await expect(card.locator('.vip__agree-link')).toHaveText('《宠乐超级会员卡用户服务协议（2...》')
-  await shot(page, 'vip-card')
+  await shot(page, 'vip-card', 300)
 
   // buying without the tick is refused
   await card.locator('.vip__buy').click()
@@ -94,7 +64,7 @@ test('member card: agreement gate, explanation, rules, buy and pay, rights pagin
   // a right's explanation dialog, then the rules page
   await card.locator('.vip__icon').first().click()
   await expect(page.locator('.vip__about')).toContainText('全场9.5折')
-  await shot(page, 'vip-about')
+  await shot(page, 'vip-about', 300)
   await page.locator('.vip__about').getByRole('button', { name: '关闭' }).click()
   await card.getByRole('button', { name: '超级会员卡使用说明' }).click()
   const rules = root(page, '/pages/rules/index')
@@ -111,7 +81,7 @@ test('member card: agreement gate, explanation, rules, buy and pay, rights pagin
   await buy.getByRole('button', { name: '去结算' }).click()
   const confirm = root(page, '/pages/order-submit/order-submit')
   await expect(confirm.locator('.order-submit__mch')).toContainText('宠乐超级会员卡·年卡')
-  await shot(page, 'vip-confirm')
+  await shot(page, 'vip-confirm', 300)
   await payWithSheet(page)
 
   // back on the card page (reloaded on show) the holder's rights page pages on
@@ -125,7 +95,7 @@ test('member card: agreement gate, explanation, rules, buy and pay, rights pagin
   await rights.locator('.rights__more').scrollIntoViewIfNeeded()
   await page.mouse.wheel(0, 4000)
   await expect.poll(() => rights.locator('.app-goods').count()).toBeGreaterThan(8)
-  await shot(page, 'vip-rights')
+  await shot(page, 'vip-rights', 300)
 
   // the card switched off: the page relaunches home
   expect((await api(request, token, 'demo/vip_card_status', { closed: '1' })).code).toBe(0)
@@ -162,12 +132,12 @@ test('games: the pay result offers the scratch card; scratch, prizes exchanged, 
   await expect(card.locator('.app-prize-game-head__plays')).toHaveText('您还有3次抽奖机会')
   await card.getByRole('button', { name: '免费刮2次' }).click()
   await expect(card.locator('.app-prize-game-head__plays')).toHaveText('您还有2次抽奖机会')
-  await shot(page, 'scratch-surface')
+  await shot(page, 'scratch-surface', 300)
   await scratch(page)
   // the demo's first draw is a win
   const win = page.locator('.scratch__win')
   await expect(win).toContainText('恭喜获得 宠物零食大礼包')
-  await shot(page, 'scratch-win')
+  await shot(page, 'scratch-win', 300)
   await win.getByRole('button', { name: '再刮一次' }).click()
 
   // the second draw misses, the third is paid with points; then no play is left
@@ -182,7 +152,7 @@ test('games: the pay result offers the scratch card; scratch, prizes exchanged, 
   await win.getByRole('button', { name: '关闭' }).click()
   await expect(card.locator('.app-prize-game-head__plays')).toHaveText('您还有0次抽奖机会')
   await expect(card.locator('.scratch__result .scratch__again')).toHaveClass(/scratch__again--off/)
-  await shot(page, 'scratch-none-left')
+  await shot(page, 'scratch-none-left', 300)
 
   // the prize records: the new win waits for its exchange
   await card.getByRole('button', { name: '我的中奖记录' }).click()
@@ -192,7 +162,7 @@ test('games: the pay result offers the scratch card; scratch, prizes exchanged, 
   await expect(prizes.getByRole('button', { name: '已发放' })).toHaveCount(1)
   await row.getByRole('button', { name: '立即兑换' }).click()
   await expect(row.getByRole('button', { name: '已兑换' })).toBeDisabled()
-  await shot(page, 'scratch-prizes')
+  await shot(page, 'scratch-prizes', 300)
 
   // the pond: the lights run and stop on the demo's prize
   await page.goto('/#/plugins/pond/index/index')
@@ -204,7 +174,7 @@ test('games: the pay result offers the scratch card; scratch, prizes exchanged, 
   const dialog = page.locator('.pond__result')
   await expect(dialog).toContainText('抽中宠物零食大礼包', { timeout: 8000 })
   await expect(dialog).toContainText('恭喜')
-  await shot(page, 'pond-win')
+  await shot(page, 'pond-win', 300)
   await dialog.getByRole('button', { name: '继续抽奖' }).click()
   await expect(dialog).toBeHidden()
   await pond.locator('.pond__start').click()
@@ -230,7 +200,7 @@ test('lottery: not started shows "尚未开始"; a running one is joined for poi
   await page.goto('/#/plugins/lottery/goods/goods?id=1')
   await expect(goods.locator('.lottery__bar')).toContainText('距活动结束：2天')
   await expect(goods.locator('.lottery__lucky-row')).toHaveCount(2)
-  await shot(page, 'lottery')
+  await shot(page, 'lottery', 300)
   // the share sheet's poster is the lottery's share picture
   await goods.getByRole('button', { name: '分享' }).click()
   await page.getByTestId('share-poster').click()
@@ -244,7 +214,7 @@ test('lottery: not started shows "尚未开始"; a running one is joined for poi
   const award = goods.getByRole('dialog', { name: '抽奖结果' })
   await award.getByRole('button', { name: '打开礼盒' }).click()
   await expect(award).toContainText(/恭喜获得幸运码\s*LT1\d{4}/)
-  await shot(page, 'lottery-award')
+  await shot(page, 'lottery-award', 300)
   await award.getByRole('button', { name: '知道了' }).click()
   await expect(award).toBeHidden()
   await expect(goods.locator('.lottery__state')).toHaveText('邀请好友提高中奖率')
@@ -282,7 +252,7 @@ test('gift claim: pickup at a store is claimed once; a refused same-city preview
   const giftForm = claim.locator('[data-gift="0"] [data-testid="app-diy-form"]')
   await giftForm.locator('input').fill('豆豆的主人')
   await giftForm.locator('.diy-form-radio__option', { hasText: '精美礼盒' }).click()
-  await shot(page, 'gift-claim')
+  await shot(page, 'gift-claim', 300)
   await claim.getByRole('button', { name: '确认领取' }).click()
   await expect(claim.locator('.gift-claim__done')).toBeVisible()
   await expect(claim.getByRole('button', { name: '已领取' })).toBeDisabled()
@@ -293,7 +263,7 @@ test('customer service frames the demo chat page', async ({ browser, request }) 
   await page.goto('/#/plugins/customer_service/customer_service')
   const frame = page.frameLocator('.customer-service__frame').frameLocator('iframe')
   await expect(frame.locator('header')).toHaveText('宠乐生活馆 · 在线客服')
-  await shot(page, 'customer-service')
+  await shot(page, 'customer-service', 300)
 })
 
 test('the small plug-in pages open with their demo content', async ({ browser, request }) => {
@@ -304,13 +274,13 @@ test('the small plug-in pages open with their demo content', async ({ browser, r
   }
   await visit('/plugins/gift/index/index', '送礼物给TA')
   await expect(root(page, '/plugins/gift/index/index').locator('.app-goods')).toHaveCount(6)
-  await shot(page, 'gift-home')
+  await shot(page, 'gift-home', 300)
   await visit('/plugins/fxhb/detail/detail?id=1', '共5份，已领取3份')
   await visit('/plugins/exchange/index/index', '我的礼品卡')
   await root(page, '/plugins/exchange/index/index').getByRole('button', { name: '我的礼品卡' }).click()
   const cards = root(page, '/plugins/exchange/list/list')
   await expect(cards.locator('.exchange-list__card')).toHaveCount(2)
-  await shot(page, 'exchange-list')
+  await shot(page, 'exchange-list', 300)
   await cards.getByText('已过期').click()
   await expect(cards.locator('.exchange-list__card')).toHaveText([/宠乐30元礼品卡/])
   await visit('/plugins/quick_share/index/index', '【宠乐推荐】')

@@ -1,35 +1,31 @@
 import { test, expect, type APIRequestContext, type Browser, type Page } from '@playwright/test'
-import { mkdirSync } from 'node:fs'
 import { FAULT_ROUTES } from './fault-routes'
-import { MALL_API, pageRoot as root, registerShopper, uniqueMobile } from './journey-kit'
+import {
+  expectLoadsRecover,
+  loggedInPage,
+  MALL_API,
+  pageRoot as root,
+  registerShopper,
+  shot,
+  SMALL_PNG as PNG,
+  toast,
+  uniqueMobile,
+} from './journey-kit'
 
 // The distribution centre, withdrawals and their records, each journey with a shopper of its own
 // (every demo account starts as a distributor with earnings and three withdrawals).
 
-const SHOTS = process.env.E2E_SHOTS || ''
 const CENTRE = '/pages/share/index/index'
 const CASH = '/pages/share/cash/cash'
 const RECORDS = '/pages/share/cash-detail/cash-detail'
 const PASSWORD = 'pet123456'
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFElEQVR4nGP8z8Dwn4GBgYEJxgAAH+4CAQ3Yd7cAAAAASUVORK5CYII=',
-  'base64',
-)
 
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return
-  mkdirSync(SHOTS, { recursive: true })
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
-function toast(page: Page) {
-  return page.locator('.van-toast').filter({ hasText: /\S/ }).last()
-}
-
-async function shopper(request: APIRequestContext): Promise<string> {
+/** A fresh shopper's phone, logged in; its token too. */
+async function shopper(browser: Browser, request: APIRequestContext): Promise<{ page: Page; token: string }> {
   const mobile = uniqueMobile('136')
   await request.post(MALL_API + 'registered/sms', { form: { mobile } })
-  return registerShopper(request, mobile, PASSWORD)
+  const token = await registerShopper(request, mobile, PASSWORD)
+  return { page: await loggedInPage(browser, token), token }
 }
 
 async function setStatus(request: APIRequestContext, token: string, status: string): Promise<void> {
@@ -38,19 +34,6 @@ async function setStatus(request: APIRequestContext, token: string, status: stri
     form: { share_status: status },
   })
   expect((await res.json()).code).toBe(0)
-}
-
-async function phone(browser: Browser, token: string): Promise<Page> {
-  const context = await browser.newContext()
-  await context.addInitScript((t) => {
-    if (!sessionStorage.getItem('share-seeded')) {
-      localStorage.setItem('vdr:_USER_ACCESS_TOKEN', JSON.stringify(t))
-      sessionStorage.setItem('share-seeded', '1')
-    }
-  }, token)
-  const page = await context.newPage()
-  page.on('pageerror', (e) => console.error('pageerror', e))
-  return page
 }
 
 /** The withdrawal requests the page sends. */
@@ -79,8 +62,7 @@ test('withdraw commission: checks, one request for two taps, then the record und
   browser,
   request,
 }) => {
-  const token = await shopper(request)
-  const page = await phone(browser, token)
+  const { page } = await shopper(browser, request)
   const sent = cashRequests(page)
 
   await page.goto(`/#${CENTRE}`)
@@ -135,8 +117,7 @@ test('a collection code: refused without a picture, sent with the uploaded one',
   browser,
   request,
 }) => {
-  const token = await shopper(request)
-  const page = await phone(browser, token)
+  const { page } = await shopper(browser, request)
   const sent = cashRequests(page)
   await page.goto(`/#${CASH}?type=share&money=128.50`)
   const cash = root(page, CASH)
@@ -168,8 +149,7 @@ test('records: a quick second tab shows only its rows; a refusal reason; an empt
   browser,
   request,
 }) => {
-  const token = await shopper(request)
-  const page = await phone(browser, token)
+  const { page } = await shopper(browser, request)
   await page.goto(`/#${RECORDS}`)
   const records = root(page, RECORDS)
   await expect(records.getByTestId('cash-record')).toHaveCount(8)
@@ -204,37 +184,31 @@ test('records: a quick second tab shows only its rows; a refusal reason; an empt
 })
 
 test('the centre by status, the application, the orders and the clerk menu', async ({ browser, request }) => {
-  const token = await shopper(request)
-  const page = await phone(browser, token)
+  const { page, token } = await shopper(browser, request)
   const centre = root(page, CENTRE)
+  // the centre opened with the shopper in `status`, showing `texts`
+  const centreAt = async (status: string, ...texts: string[]) => {
+    await setStatus(request, token, status)
+    await page.goto(`/#${CENTRE}`)
+    for (const text of texts) await expect(centre.getByText(text)).toBeVisible()
+  }
 
-  await setStatus(request, token, '0')
-  await page.goto(`/#${CENTRE}`)
-  await expect(centre.getByText('谢谢您的支持，请等待审核')).toBeVisible()
+  await centreAt('0', '谢谢您的支持，请等待审核')
   await centre.getByRole('button', { name: '去商城逛逛' }).click()
   await expect(root(page, '/pages/index/index')).toBeVisible()
 
-  await setStatus(request, token, '3')
-  await page.goto(`/#${CENTRE}`)
-  await expect(centre.getByText('分销商任务')).toBeVisible()
-  await expect(centre.getByText('完成以下任一任务，可申请成为分销商')).toBeVisible()
+  await centreAt('3', '分销商任务', '完成以下任一任务，可申请成为分销商')
   await expect(centre.getByRole('progressbar')).toHaveCount(3)
   await expect(centre.getByText('（58.00元/99.00元）')).toBeVisible()
   await shot(page, 'share-task')
   await centre.getByRole('button', { name: '去完成' }).click()
   await expect(centre.locator('[data-goods-id]').first()).toBeVisible()
 
-  await setStatus(request, token, '4')
-  await page.goto(`/#${CENTRE}`)
-  await expect(centre.getByText('您的申请被拒绝')).toBeVisible()
-  await expect(centre.getByText('拒绝理由：推广资料不完整，请补充后再次申请')).toBeVisible()
+  await centreAt('4', '您的申请被拒绝', '拒绝理由：推广资料不完整，请补充后再次申请')
   await centre.getByRole('button', { name: '再次申请' }).click()
   await expect(root(page, '/pages/share/add/add')).toBeVisible()
 
-  await setStatus(request, token, '2')
-  await page.goto(`/#${CENTRE}`)
-  await expect(centre.getByText('您已达到成为分销商条件')).toBeVisible()
-  await expect(centre.getByText('累计消费达到500.00元')).toBeVisible()
+  await centreAt('2', '您已达到成为分销商条件', '累计消费达到500.00元')
   await shot(page, 'share-apply')
   await centre.getByRole('button', { name: '申请成为分销商' }).click()
   const add = root(page, '/pages/share/add/add')
@@ -244,9 +218,7 @@ test('the centre by status, the application, the orders and the clerk menu', asy
   await expect(toast(page)).toHaveText('申请成功')
   await expect(centre.getByText('谢谢您的支持，请等待审核')).toBeVisible()
 
-  await setStatus(request, token, '6')
-  await page.goto(`/#${CENTRE}`)
-  await expect(centre.getByText('当前功能未开放')).toBeVisible()
+  await centreAt('6', '当前功能未开放')
 
   // orders: one unfolded at a time
   await setStatus(request, token, '1')
@@ -279,28 +251,9 @@ test('the centre by status, the application, the orders and the clerk menu', asy
 
 test('every distribution page survives a broken load and recovers on retry', async ({ browser, request }) => {
   test.setTimeout(90_000)
-  const token = await shopper(request)
-  const page = await phone(browser, token)
-  const faults: [string, (route: import('@playwright/test').Route) => Promise<void>][] = [
-    ['refusal', (r) => r.fulfill({ json: { code: 1, msg: '测试拒绝', data: null } })],
-    ['HTTP 500', (r) => r.fulfill({ status: 500, body: 'boom' })],
-    [
-      'malformed JSON',
-      (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"code":0,' }),
-    ],
-  ]
-  for (const row of FAULT_ROUTES.filter((r) => r.load && /share|clerk|stock/.test(r.route))) {
-    for (const [name, fault] of faults) {
-      const match = (url: URL) => url.search.includes(row.load)
-      await page.route(match, fault)
-      await page.goto('/#/pages/index/index')
-      await page.goto(`/#${row.route}`)
-      const failure = root(page, row.route.split('?')[0]).getByTestId('load-failure')
-      await expect(failure, `${row.route} ${name}`).toBeVisible()
-      if (name === 'refusal') await expect(failure).toContainText('测试拒绝')
-      await page.unroute(match, fault)
-      await failure.getByRole('button', { name: '重新加载' }).click()
-      await expect(failure, `${row.route} ${name} retry`).toHaveCount(0)
-    }
-  }
+  const { page } = await shopper(browser, request)
+  await expectLoadsRecover(
+    page,
+    FAULT_ROUTES.filter((r) => r.load && /share|clerk|stock/.test(r.route)),
+  )
 })

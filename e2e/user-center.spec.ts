@@ -1,10 +1,18 @@
 import { test, expect, type APIRequestContext, type Browser, type Page } from '@playwright/test'
-import { mkdirSync } from 'node:fs'
-import { MALL_API, pageRoot as root, registerShopper, storedToken, uniqueMobile } from './journey-kit'
+import {
+  loggedInPage,
+  logInFromUserCentre,
+  mallApi as api,
+  pageRoot as root,
+  registerShopper,
+  shot,
+  SMALL_PNG as PNG,
+  storedToken,
+  uniqueMobile,
+} from './journey-kit'
 
 // The user centre and the account pages, each journey with a shopper registered for it alone.
 
-const SHOTS = process.env.E2E_SHOTS || ''
 const UC = '/pages/user-center/user-center'
 const SETTING = '/pages/registered/setting'
 const SIGN = '/pages/registered/sign'
@@ -13,48 +21,13 @@ const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
 const PASSWORD = 'pet123456'
 
-// A 2 × 2 PNG for the avatar upload.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFElEQVR4nGP8z8Dwn4GBgYEJxgAAH+4CAQ3Yd7cAAAAASUVORK5CYII=',
-  'base64',
-)
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return
-  mkdirSync(SHOTS, { recursive: true })
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
-async function api(
-  request: APIRequestContext,
-  token: string,
-  r: string,
-  form?: Record<string, string>,
-): Promise<{ code: number; msg: string; data: Record<string, unknown> }> {
-  const headers: Record<string, string> = token ? { 'X-Access-Token': token } : {}
-  const res = form
-    ? await request.post(MALL_API + r, { headers, form })
-    : await request.get(MALL_API + r, { headers })
-  expect(res.ok()).toBeTruthy()
-  return res.json()
-}
-
 async function register(request: APIRequestContext, mobile: string): Promise<string> {
   await api(request, '', 'registered/sms', { mobile })
   return registerShopper(request, mobile, PASSWORD)
 }
 
 async function phone(browser: Browser, token?: string): Promise<Page> {
-  const context = await browser.newContext({ userAgent: ANDROID_UA })
-  if (token)
-    await context.addInitScript((t) => {
-      if (!sessionStorage.getItem('h8-seeded')) {
-        localStorage.setItem('vdr:_USER_ACCESS_TOKEN', JSON.stringify(t))
-        sessionStorage.setItem('h8-seeded', '1')
-      }
-    }, token)
-  const page = await context.newPage()
-  page.on('pageerror', (e) => console.error('pageerror', e))
+  const page = await loggedInPage(browser, token, { userAgent: ANDROID_UA })
   page.on('console', (m) => {
     if (m.type() === 'error' || m.type() === 'warning') console.error('console', m.text())
   })
@@ -74,15 +47,7 @@ test('log in, edit the profile, bind a phone, check the version and log out', as
   const uc = root(page, UC)
   await expect(uc.getByRole('button', { name: '立即登录' })).toBeVisible()
   await shot(page, 'user-center-guest')
-  await uc.getByRole('button', { name: '立即登录' }).click()
-  await page.getByRole('button', { name: '去登录' }).click()
-  const sign = root(page, SIGN)
-  await sign.getByText('密码登录').click()
-  await sign.getByPlaceholder('请输入手机号').fill(mobile)
-  await sign.getByPlaceholder('请输入密码').fill(PASSWORD)
-  await sign.getByLabel('同意协议').click()
-  await sign.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(root(page, SIGN)).toHaveCount(0)
+  await logInFromUserCentre(page, mobile, PASSWORD)
 
   const nickname = `宠友${mobile.slice(-4)}`
   await expect(uc.getByText(nickname)).toBeVisible()

@@ -7,85 +7,28 @@
 //   node scripts/bench-home.mjs [--dist <dir>] [--port <port>] [--runs <n>]
 //
 // Without --dist it builds into a temporary folder first (never into dist/).
-import { spawn, execFileSync } from 'node:child_process'
-import { existsSync, mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { chromium } from '@playwright/test'
+import {
+  arg,
+  builtOrBuild,
+  launchChromium,
+  PHONE,
+  requireBuilt,
+  serveBuild,
+  withFirstScreen,
+} from './serve-build.mjs'
 
 const TARGET_MS = 300
-const args = process.argv.slice(2)
-const arg = (name, fallback) => {
-  const i = args.indexOf(`--${name}`)
-  return i >= 0 && args[i + 1] ? args[i + 1] : fallback
-}
 const port = Number(arg('port', 4290))
 const runs = Math.max(1, Number(arg('runs', 7)))
-let dist = arg('dist', '')
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return (
-      execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim() || '/usr/bin/chromium'
-    )
-  } catch {
-    return '/usr/bin/chromium'
-  }
-}
-
-if (!dist) {
-  dist = mkdtempSync(join(tmpdir(), 'bench-home-'))
-  console.log(`building into ${dist} …`)
-  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-  })
-}
-if (!existsSync(join(dist, 'index.html'))) {
-  console.error(`bench-home: ${dist}/index.html is missing`)
-  process.exit(1)
-}
-
-// Vite's own script run by this node, so that stopping it stops the server (npx would leave it behind).
-const viteBin = join(process.cwd(), 'node_modules', 'vite', 'bin', 'vite.js')
-const server = spawn(
-  process.execPath,
-  [
-    viteBin,
-    'preview',
-    '--outDir',
-    dist,
-    '--host',
-    '127.0.0.1',
-    '--port',
-    String(port),
-    '--strictPort',
-    '--bypass-lock',
-  ],
-  { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } },
-)
-const base = `http://127.0.0.1:${port}`
-let serverLog = ''
-server.stderr.on('data', (d) => (serverLog += d))
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      const res = await fetch(`${base}/`)
-      if (res.ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error(`preview server did not start\n${serverLog.slice(-2000)}`)
-}
+const dist = builtOrBuild(arg('dist', ''), 'bench-home')
+requireBuilt('bench-home', dist)
+const server = serveBuild(dist, port)
+const base = server.base
 
 // Runs in the page before any script: notes when the app's entry script starts and when the
 // first screen of the home page is in the DOM with a size.
 /* global window, document, performance, MutationObserver */
-const PROBE = () => {
+const PROBE = (drawn) => {
   const w = window
   w.__bench = { scriptStart: null, firstScreen: null }
   const entryStart = () => {
@@ -93,15 +36,7 @@ const PROBE = () => {
     const entry = entries.find((e) => /\/assets\/index-[^/]+\.js$/.test(e.name))
     return entry ? entry.responseEnd : null
   }
-  const ready = () => {
-    const root = document.querySelector('.page-root[data-route="/pages/index/index"]')
-    if (!root) return false
-    const parts = ['.diy-search', '.diy-banner', '.diy-nav', '.m-goods']
-    return parts.every((sel) => {
-      const el = root.querySelector(sel)
-      return !!el && el.getBoundingClientRect().height > 0
-    })
-  }
+  const ready = () => drawn('/pages/index/index', false)
   const observer = new MutationObserver(() => {
     if (w.__bench.firstScreen === null && ready()) {
       w.__bench.firstScreen = performance.now()
@@ -118,16 +53,11 @@ function median(list) {
 }
 
 let exitCode = 0
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+const browser = await launchChromium()
 try {
-  await waitForServer()
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
-  await context.addInitScript(PROBE)
+  await server.ready
+  const context = await browser.newContext(PHONE)
+  await context.addInitScript(withFirstScreen(PROBE))
   const page = await context.newPage()
   let templateRequests = 0
   page.on('request', (r) => {
@@ -158,6 +88,6 @@ try {
   exitCode = 1
 } finally {
   await browser.close()
-  server.kill('SIGTERM')
+  server.child.kill('SIGTERM')
 }
 process.exit(exitCode)

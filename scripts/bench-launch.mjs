@@ -15,11 +15,15 @@
 // had fully arrived when it was sent (pictures and fonts lead to nothing and are not counted as
 // causes). The figure is the highest round among the requests that had
 // arrived by the largest paint.
-import { spawn, execFileSync } from 'node:child_process'
-import { existsSync, mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { chromium } from '@playwright/test'
+import {
+  arg,
+  builtOrBuild,
+  FIRST_SCREEN,
+  launchChromium,
+  PHONE,
+  requireBuilt,
+  serveBuild,
+} from './serve-build.mjs'
 
 const TARGETS = { fcp: 1000, lcp: 1200, cls: 0.05, rounds: 3 }
 const THROTTLE = { cpu: 4, latency: 150, down: 1_600_000 / 8, up: 750_000 / 8 }
@@ -29,87 +33,15 @@ const PHONE_UA =
   'Mozilla/5.0 (Linux; Android 12; Redmi 9A) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36'
 
 const args = process.argv.slice(2)
-const arg = (name, fallback) => {
-  const i = args.indexOf(`--${name}`)
-  return i >= 0 && args[i + 1] ? args[i + 1] : fallback
-}
 const port = Number(arg('port', 4291))
 const runs = Math.max(1, Number(arg('runs', 5)))
-let dist = arg('dist', '')
+const dist = builtOrBuild(arg('dist', ''), 'bench-launch')
 const older = arg('compare', '')
 const showRequests = args.includes('--requests')
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return (
-      execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim() || '/usr/bin/chromium'
-    )
-  } catch {
-    return '/usr/bin/chromium'
-  }
-}
-
-if (!dist) {
-  dist = mkdtempSync(join(tmpdir(), 'bench-launch-'))
-  console.log(`building into ${dist} …`)
-  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-  })
-}
-for (const d of [dist, older].filter(Boolean)) {
-  if (!existsSync(join(d, 'index.html'))) {
-    console.error(`bench-launch: ${d}/index.html is missing`)
-    process.exit(1)
-  }
-}
-
-// Vite's own script run by this node, so that stopping it stops the server (npx would leave it behind).
-const viteBin = join(process.cwd(), 'node_modules', 'vite', 'bin', 'vite.js')
-function serve(outDir, p) {
-  const child = spawn(
-    process.execPath,
-    [
-      viteBin,
-      'preview',
-      '--outDir',
-      outDir,
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(p),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } },
-  )
-  let log = ''
-  child.stderr.on('data', (d) => (log += d))
-  // A server left on the port would answer in its place and be measured instead: the build is
-  // served once this server says it listens.
-  let exited = false
-  let listening = false
-  child.on('exit', () => (exited = true))
-  child.stdout.on('data', (d) => (listening ||= String(d).includes(`:${p}`)))
-  const base = `http://127.0.0.1:${p}`
-  const ready = (async () => {
-    for (let i = 0; i < 100; i++) {
-      if (exited) throw new Error(`preview server on ${p} stopped (port taken?)\n${log.slice(-2000)}`)
-      try {
-        if (listening && (await fetch(`${base}/`)).ok) return
-      } catch {
-        // not up yet
-      }
-      await new Promise((r) => setTimeout(r, 200))
-    }
-    throw new Error(`preview server on ${p} did not start\n${log.slice(-2000)}`)
-  })()
-  return { child, base, ready }
-}
+requireBuilt('bench-launch', dist, older)
 
 // Runs in the page before any script: paints, the largest paint's element, layout shifts.
-/* global window, document, performance, PerformanceObserver, innerHeight */
+/* global window, performance, PerformanceObserver */
 const PROBE = () => {
   const b = { fcp: null, lcp: null, lcpElement: '', cls: 0 }
   window.__launch = b
@@ -137,20 +69,6 @@ const PROBE = () => {
   }).observe({ type: 'layout-shift', buffered: true })
 }
 
-// The home first screen is complete: its blocks are laid out and the pictures in view have arrived.
-const FIRST_SCREEN = (route) => {
-  const root = document.querySelector(`.page-root[data-route="${route}"]`)
-  if (!root) return false
-  const parts = ['.diy-search', '.diy-banner', '.diy-nav', '.m-goods']
-  if (!parts.every((sel) => root.querySelector(sel)?.getBoundingClientRect().height > 0)) return false
-  return [...root.querySelectorAll('img')]
-    .filter((img) => {
-      const r = img.getBoundingClientRect()
-      return r.height > 0 && r.top < innerHeight && r.bottom > 0 && img.loading !== 'lazy'
-    })
-    .every((img) => img.complete)
-}
-
 const kindOf = (url, initiator) => {
   const path = url.replace(/[?#].*$/, '')
   if (/\.m?js$/.test(path)) return 'js'
@@ -162,13 +80,7 @@ const kindOf = (url, initiator) => {
 
 /** One cold launch; figures in ms and bytes. */
 async function launch(browser, base) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    userAgent: PHONE_UA,
-  })
+  const context = await browser.newContext({ ...PHONE, userAgent: PHONE_UA })
   try {
     await context.addInitScript(PROBE)
     const page = await context.newPage()
@@ -261,10 +173,10 @@ function summary(list) {
 
 const builds = [{ label: 'this', dir: dist, results: [] }]
 if (older) builds.push({ label: 'older', dir: older, results: [] })
-const servers = builds.map((b, i) => serve(b.dir, port + i))
+const servers = builds.map((b, i) => serveBuild(b.dir, port + i))
 
 let exitCode = 0
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+const browser = await launchChromium()
 try {
   await Promise.all(servers.map((s) => s.ready))
   console.log(

@@ -1,12 +1,11 @@
 // Bundle checks after `vite build`: the launch budget of the home route (what Chromium fetches
 // until the home first screen is drawn, on the demo back ends), one chunk per page, and pdfjs kept
 // inside the PDF viewer's chunks.
-import { spawn, execFileSync } from 'node:child_process'
 import { readFileSync, existsSync, readdirSync, statSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { join, relative, sep } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium } from '@playwright/test'
+import { launchChromium, PHONE, serveBuild, withFirstScreen } from './serve-build.mjs'
 
 const root = process.cwd()
 const dist = join(root, 'dist')
@@ -41,17 +40,6 @@ function sizes(file) {
 }
 const kb = (n) => (n / 1024).toFixed(1).padStart(7) + ' KB'
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return (
-      execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim() || '/usr/bin/chromium'
-    )
-  } catch {
-    return '/usr/bin/chromium'
-  }
-}
-
 function freePort() {
   return new Promise((resolve, reject) => {
     const srv = createServer()
@@ -64,25 +52,12 @@ function freePort() {
 }
 
 // In the page before any script: notes the moment the home first screen is drawn, checked on every
-// frame: search bar, banner, navigation icons and the first sale block laid out, and the pictures in
-// view that load at once arrived.
-/* global window, document, performance, requestAnimationFrame, innerHeight */
-const FIRST_SCREEN_PROBE = (route) => {
+// frame (its pictures in view included).
+/* global window, performance, requestAnimationFrame */
+const FIRST_SCREEN_PROBE = (drawn, route) => {
   window.__firstScreen = null
-  const drawn = () => {
-    const root = document.querySelector(`.page-root[data-route="${route}"]`)
-    if (!root) return false
-    const parts = ['.diy-search', '.diy-banner', '.diy-nav', '.m-goods']
-    if (!parts.every((sel) => root.querySelector(sel)?.getBoundingClientRect().height > 0)) return false
-    return [...root.querySelectorAll('img')]
-      .filter((img) => {
-        const r = img.getBoundingClientRect()
-        return r.height > 0 && r.top < innerHeight && r.bottom > 0 && img.loading !== 'lazy'
-      })
-      .every((img) => img.complete)
-  }
   const check = () => {
-    if (drawn()) window.__firstScreen = performance.now()
+    if (drawn(route)) window.__firstScreen = performance.now()
     else requestAnimationFrame(check)
   }
   requestAnimationFrame(check)
@@ -91,47 +66,13 @@ const FIRST_SCREEN_PROBE = (route) => {
 /** Built files (relative to dist/) asked for before the home first screen was drawn. */
 async function firstScreenFiles() {
   const port = Number(process.env.SIZE_PORT) || (await freePort())
-  const viteBin = join(root, 'node_modules', 'vite', 'bin', 'vite.js')
-  const server = spawn(
-    process.execPath,
-    [
-      viteBin,
-      'preview',
-      '--outDir',
-      dist,
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    {
-      stdio: ['ignore', 'ignore', 'pipe'],
-      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-    },
-  )
-  let log = ''
-  server.stderr.on('data', (d) => (log += d))
-  const base = `http://127.0.0.1:${port}`
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+  const server = serveBuild(dist, port)
+  const base = server.base
+  const browser = await launchChromium()
   try {
-    for (let i = 0; ; i++) {
-      try {
-        if ((await fetch(`${base}/`)).ok) break
-      } catch {
-        // not up yet
-      }
-      if (i > 100) throw new Error(`preview server did not start\n${log.slice(-2000)}`)
-      await new Promise((r) => setTimeout(r, 200))
-    }
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    })
-    await context.addInitScript(FIRST_SCREEN_PROBE, HOME_ROUTE)
+    await server.ready
+    const context = await browser.newContext(PHONE)
+    await context.addInitScript(withFirstScreen(FIRST_SCREEN_PROBE, HOME_ROUTE))
     const page = await context.newPage()
     await page.goto(`${base}/#${HOME_ROUTE}`)
     await page.waitForFunction(() => window.__firstScreen !== null, null, { timeout: 30_000 })
@@ -146,7 +87,7 @@ async function firstScreenFiles() {
     return { drawnAt, files }
   } finally {
     await browser.close()
-    server.kill('SIGTERM')
+    server.child.kill('SIGTERM')
   }
 }
 
