@@ -430,8 +430,10 @@ for (const [n, row] of FAULT_ROUTES.entries()) {
         }
         // the control is usable again: tapped once more, its request goes out and is answered
         const again = answered(page, action!.request)
-        const last = control(page, action!.tap.split(' ; ').pop()!.split(' := ')[0]!)
-        if (await last.count()) await last.first().click()
+        // (a last step that fills or picks is taken again from the start)
+        const lastStep = action!.tap.split(' ; ').pop()!
+        const last = control(page, lastStep.split(' := ')[0]!)
+        if (!lastStep.includes(' := ') && (await last.count())) await last.first().click()
         else await runSteps(page, action!.tap)
         await again
         expect(errors).toEqual([])
