@@ -82,7 +82,8 @@ export function serveBuild(outDir, port) {
       '--strictPort',
       '--bypass-lock',
     ],
-    { stdio: ['ignore', 'pipe', 'pipe'], env: VITE_ENV },
+    // Vite colours its output under CI, which splits the address it prints: no colours.
+    { stdio: ['ignore', 'pipe', 'pipe'], env: { ...VITE_ENV, NO_COLOR: '1' } },
   )
   let log = ''
   child.stderr.on('data', (d) => (log += d))
@@ -91,7 +92,9 @@ export function serveBuild(outDir, port) {
   let exited = false
   let listening = false
   child.on('exit', () => (exited = true))
-  child.stdout.on('data', (d) => (listening ||= String(d).includes(`:${port}`)))
+  // eslint-disable-next-line no-control-regex
+  const plain = (d) => String(d).replace(/\x1b\[[0-9;]*m/g, '')
+  child.stdout.on('data', (d) => (listening ||= plain(d).includes(`:${port}`)))
   const base = `http://127.0.0.1:${port}`
   const ready = (async () => {
     for (let i = 0; i < 100; i++) {
