@@ -1,5 +1,5 @@
 // The answer handler of the mall requests.
-import { showToast } from '@/platform/feedback'
+import { NETWORK_FAILED_MSG, showToast } from '@/platform/feedback'
 import type { RequestResult } from '@/platform/http'
 
 /** Every answer of the mall back end. */
@@ -89,7 +89,7 @@ export function transportFailure(err: unknown): MallResponse {
   }
 }
 
-export const NETWORK_FAILED_MSG = '网络开小差了，请稍后再试'
+export { NETWORK_FAILED_MSG }
 
 /**
  * What to tell the shopper of a rejected mall call: null when a login was asked for (the login

@@ -5,6 +5,9 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { settle, type Callbacks } from './callbacks'
 
+/** What the shopper reads when a request or a page's code did not arrive. */
+export const NETWORK_FAILED_MSG = '网络开小差了，请稍后再试'
+
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
 export interface ToastOptions extends Callbacks<{ errMsg: string }> {
@@ -188,9 +191,8 @@ export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: n
         show.value = true
       }),
     () => {
-      const errMsg = '网络开小差了，请稍后再试'
-      showToast({ title: errMsg, icon: 'none' })
-      return Promise.reject({ errMsg: `showActionSheet:fail ${errMsg}` })
+      showToast({ title: NETWORK_FAILED_MSG, icon: 'none' })
+      return Promise.reject({ errMsg: `showActionSheet:fail ${NETWORK_FAILED_MSG}` })
     },
   )
   return settle(work, opts, 'showActionSheet')

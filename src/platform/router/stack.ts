@@ -3,9 +3,7 @@ import routeList from 'virtual:page-routes'
 import { defaultTabPages, homePage, homeRoute } from '@/pages'
 import type { HookFn, HookName, NavigateOptions, PageEntry, PageInfo, PageStyle } from './types'
 import { buildQuery, normalizeRoute, parseQuery, splitUrl } from './query'
-import { showToast } from '../feedback'
-
-export const PAGE_LOAD_FAILED = '网络开小差了，请稍后再试'
+import { NETWORK_FAILED_MSG, showToast } from '../feedback'
 
 export const MAX_PAGES = 10
 
@@ -101,7 +99,7 @@ async function createEntry(
   } catch (e) {
     // The page's code could not be fetched (network down): say so, the tap stays usable.
     if (!/is not found$/.test((e as Error)?.message ?? ''))
-      showToast({ title: PAGE_LOAD_FAILED, icon: 'none' })
+      showToast({ title: NETWORK_FAILED_MSG, icon: 'none' })
     throw e
   }
   const style = found.style
