@@ -97,7 +97,7 @@ export function useGoodsCard(props: CardProps, emit: AppGoodsEmit) {
   const mallImg = computed(
     () => ((config.__wxapp_img as Record<string, any>)?.mall ?? {}) as Record<string, string>,
   )
-  const themeColor = computed(() => (props.theme ?? config.getTheme) as Record<string, string>)
+  const themeColor = computed(() => props.theme ?? config.getTheme)
 
   const g = computed<GoodsRecord>(() => props.goods ?? {})
   const style = computed(() => Number(props.listStyle))
