@@ -4,6 +4,7 @@
 import { reactive } from 'vue'
 import { handlePrice, type PriceParts } from '@/core/mixin'
 import { failureText } from '@/core/load-state'
+import { useBusy } from '@/core/busy'
 import type { MallResponse } from '@/kit/response'
 
 type Rec = Record<string, any>
@@ -410,33 +411,26 @@ export function createCatsPage(deps: CatsDeps) {
     return 'done'
   }
 
-  let bottomBusy = false
+  const bottom = useBusy()
   async function reachBottom(): Promise<void> {
     const s = style()
-    if (s === '1' || s === '3' || bottomBusy) return
-    bottomBusy = true
-    try {
+    if (s === '1' || s === '3') return
+    await bottom.guard(async () => {
       const r = await nextPage(state.cat_id)
       if (r === 'done' && (s === '5' || s === '8')) state.goodsLoading = true
       if (r === 'none') {
         if (s === '5' || s === '8') state.goodsLoading = false
         deps.toast('暂无更多商品')
       }
-    } finally {
-      bottomBusy = false
-    }
+    })
   }
 
-  let lowerBusy = false
-  async function lower(c: CategoryItem): Promise<void> {
-    if (lowerBusy) return
-    lowerBusy = true
-    try {
+  const lowering = useBusy()
+  function lower(c: CategoryItem): Promise<void> {
+    return lowering.guard(async () => {
       const r = await nextPage(c.id)
       if (r === 'none') moveNext()
-    } finally {
-      lowerBusy = false
-    }
+    })
   }
 
   function nextTop(): { c: CategoryItem; i: number } | null {
