@@ -73,6 +73,24 @@ describe('usePagedLoad', () => {
     void p.more()
     expect(m.pending[2].page).toBe(2)
   })
+
+  it('a later page that fails after a reload began is not told', async () => {
+    const m = manual()
+    const moreFailed = vi.fn()
+    const p = usePagedLoad<string>({ fetch: m.fetch, endOnEmpty: false, moreFailed })
+    const run = p.load.run()
+    m.pending[0].resolve({ rows: ['r1'] })
+    await run
+    const more = p.more()
+    await tick()
+    const reload = p.load.run()
+    m.pending[1].reject(new Error('旧的第2页'))
+    await more
+    m.pending[2].resolve({ rows: ['n1'] })
+    await reload
+    expect(moreFailed).not.toHaveBeenCalled()
+    expect(p.list.state.rows).toEqual(['n1'])
+  })
 })
 
 describe('toastRefusal', () => {

@@ -10,6 +10,8 @@ export interface PagedLoadOptions<T> extends Omit<PagedListOptions<T>, 'load'> {
   /** One page; throws (or rejects) on a refusal or a failed request. */
   fetch(page: number): Promise<PageChunk<T>>
   mask?: boolean | string
+  /** Tells of a later page that failed (default: a toast of its text); the rows shown stay. */
+  moreFailed?: (err: unknown) => void
 }
 
 export interface PagedLoad<T> {
@@ -19,9 +21,15 @@ export interface PagedLoad<T> {
   more(): Promise<void>
 }
 
+function toastMoreFailed(err: unknown): void {
+  const msg = err instanceof Error ? failureText(err) : rejectionMessage(err)
+  if (msg) void showToast({ title: msg, icon: 'none', duration: 1000 })
+}
+
 export function usePagedLoad<T>(opts: PagedLoadOptions<T>): PagedLoad<T> {
   let runId = 0
   let firstError: { err: unknown } | null = null
+  const moreFailed = opts.moreFailed ?? toastMoreFailed
   const list = createPagedList<T>({
     ...opts,
     async load(page) {
@@ -29,12 +37,10 @@ export function usePagedLoad<T>(opts: PagedLoadOptions<T>): PagedLoad<T> {
       try {
         return await opts.fetch(page)
       } catch (err) {
-        if (page === 1) {
-          if (mine === runId) firstError = { err }
-        } else {
-          const msg = err instanceof Error ? failureText(err) : rejectionMessage(err)
-          if (msg) void showToast({ title: msg, icon: 'none', duration: 1000 })
-        }
+        // a superseded run's failure is no longer the page's to tell
+        if (mine !== runId) return null
+        if (page === 1) firstError = { err }
+        else moreFailed(err)
         return null
       }
     },

@@ -1,8 +1,8 @@
-// The goods list of the list and search pages: filters, sort, paging through the one paged-list
-// helper, and the first load's failure. A re-sort or a new keyword drops answers under way.
+// The goods list of the list and search pages: filters, sort, paging through the shared paged
+// load, and the first load's failure. A re-sort or a new keyword drops answers under way.
 import { computed, reactive, ref } from 'vue'
-import { createPagedList } from '@/core/paged-list'
-import { failureText } from '@/core/load-state'
+import { usePagedLoad } from '@/core/paged-load'
+import { mallData } from '@/core/load-state'
 import { api } from '@/kit/api'
 import { $request } from '@/kit/request'
 import type { MallResponse } from '@/kit/response'
@@ -49,82 +49,54 @@ export { searchRoute } from '@/kit/search-route'
 export function createGoodsList(deps: GoodsListDeps, initial: GoodsListFilters) {
   const filters = reactive({ ...initial, sort: 1, sort_type: 1 })
   const pageCount = ref(1)
-  const failure = ref('')
-  // The first load (and each re-sort) is under way until its answer.
-  const firstReq = ref(true)
-  let generation = 0
 
-  const paged = createPagedList<Rec>({
-    load: async (page) => {
-      const mine = generation
-      const first = page === 1
-      let res: MallResponse
-      try {
-        res = await deps.get(deps.route, {
-          mch_id: filters.mch_id,
-          page,
-          cat_id: filters.cat_id,
-          sort: filters.sort,
-          sort_type: filters.sort_type,
-          keyword: filters.keyword,
-          coupon_id: filters.coupon_id,
-          sign: filters.sign,
-        })
-      } catch (err) {
-        if (mine === generation && first) failure.value = failureText(err)
-        return null
-      }
-      if (mine !== generation) return null
-      if (res?.code !== 0) {
-        const msg = (typeof res?.msg === 'string' && res.msg) || '加载失败，请稍后再试'
-        if (first) failure.value = msg
-        else deps.alert(msg)
-        return null
-      }
-      failure.value = ''
-      const count = positive(res.data?.pagination?.page_count) || 1
+  const { list: paged, load, more } = usePagedLoad<Rec>({
+    fetch: async (page) => {
+      const res = await deps.get(deps.route, {
+        mch_id: filters.mch_id,
+        page,
+        cat_id: filters.cat_id,
+        sort: filters.sort,
+        sort_type: filters.sort_type,
+        keyword: filters.keyword,
+        coupon_id: filters.coupon_id,
+        sign: filters.sign,
+      })
+      const data = mallData(res, '加载失败，请稍后再试')
+      const count = positive(data?.pagination?.page_count) || 1
       pageCount.value = count
-      return { rows: Array.isArray(res.data?.list) ? res.data.list : [], page, pageCount: count }
+      return { rows: Array.isArray(data?.list) ? data.list : [], page, pageCount: count }
+    },
+    // A refused further page is the dialog; a transport failure the request layer has told.
+    moreFailed: (err) => {
+      if (err instanceof Error) deps.alert(err.message)
     },
   })
-
-  async function first(): Promise<void> {
-    const mine = ++generation
-    firstReq.value = true
-    failure.value = ''
-    paged.reset()
-    await paged.reload()
-    if (mine === generation) firstReq.value = false
-  }
 
   return {
     filters,
     state: paged.state,
     pageCount,
-    failure,
-    firstReq,
+    failure: computed(() => (load.failed.value ? load.failure.value : '')),
+    /** the first load (and each re-sort) is under way */
+    firstReq: load.loading,
     /** list shown, all pages loaded */
     noGoods: computed(() => paged.state.loaded && paged.state.status === 'nomore'),
     /** the "加载中..." line */
     loadingMore: computed(() => paged.state.loaded && paged.state.status !== 'nomore'),
-    empty: computed(
-      () => !firstReq.value && !failure.value && paged.state.loaded && !paged.state.rows.length,
-    ),
-    first,
-    more(): Promise<void> {
-      if (!paged.state.loaded) return Promise.resolve()
-      return paged.loadMore()
-    },
+    empty: load.empty,
+    first: load.run,
+    more,
     resort(sort: number, sortType: number): Promise<void> {
       filters.sort = sort
       filters.sort_type = sortType
-      return first()
+      return load.run()
     },
     search(keyword: string): Promise<void> {
       filters.keyword = keyword
       filters.sort = 1
       filters.sort_type = 1
-      return first()
+      return load.run()
     },
   }
 }
