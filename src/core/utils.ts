@@ -45,7 +45,7 @@ async function saveOne(url: string, type: SaveKind): Promise<void> {
 }
 
 /** Downloads every file at once and saves it to the album; the first failure ends the call. */
-function batchSave(urls: string | string[], type: SaveKind = 'image'): Promise<'success'> {
+export function batchSave(urls: string | string[], type: SaveKind = 'image'): Promise<'success'> {
   const list = (Array.isArray(urls) ? urls : [urls]).filter((u) => typeof u === 'string' && u)
   platformShowLoading({ title: (type === 'video' ? '视频' : '图片') + '保存中', mask: true })
   return new Promise((resolve, reject) => {
@@ -75,7 +75,7 @@ function batchSave(urls: string | string[], type: SaveKind = 'image'): Promise<'
   })
 }
 
-function uniCopy({ data, success }: { data: string | number; success?: () => void }): Promise<void> {
+export function uniCopy({ data, success }: { data: string | number; success?: () => void }): Promise<void> {
   return import('@/platform/clipboard')
     .then(
       ({ setClipboardData }) => setClipboardData({ data: String(data ?? '') }),
@@ -100,36 +100,36 @@ const IPHONE_MODELS = [
 ]
 
 /** Phones with a bottom safe area, told by their model name. */
-function checkIphone(): boolean {
+export function checkIphone(): boolean {
   const model = String(getSystemInfoSync().model ?? '')
   return IPHONE_MODELS.some((m) => model.includes(m))
 }
 
-function openCustomerServiceChat(link: string, corpId: string = settings.corpId): void {
+export function openCustomerServiceChat(link: string, corpId: string = settings.corpId): void {
   messenger.openCustomerServiceChat({ url: link, corpId }).catch((err: unknown) => {
     void showToast({ title: reasonOf(err), icon: 'none' })
   })
 }
 
-function showLoading(): void {
+export function showLoading(): void {
   platformShowLoading({ title: '加载中' })
 }
 
-function hideLoading(): void {
+export function hideLoading(): void {
   platformHideLoading()
 }
 
 /** "a=1&b=x%20y": names and values URI-encoded by the app's one query builder. */
-function objectToUrlParams(record: QueryRecord | null | undefined): string {
+export function objectToUrlParams(record: QueryRecord | null | undefined): string {
   return buildQuery(record)
 }
 
-function objectValues<T>(record: Record<string, T> | null | undefined): T[] {
+export function objectValues<T>(record: Record<string, T> | null | undefined): T[] {
   return record ? Object.values(record) : []
 }
 
 /** The colour (#rgb, #rrggbb, rgb(), rgba()) as rgba() at the given opacity; other texts come back as given. */
-function colorRgba(color: string, opacity: number | string = 1): string {
+export function colorRgba(color: string, opacity: number | string = 1): string {
   const text = String(color ?? '').trim()
   const alpha = Number(opacity)
   const a = Number.isFinite(alpha) ? Math.min(1, Math.max(0, alpha)) : 1
@@ -153,7 +153,7 @@ const debounceTimers = new Map<unknown, ReturnType<typeof setTimeout>>()
  * the meantime replaces its waiting one. The caller is `fn` itself unless named (a caller that
  * hands over a new closure each time names itself). Returns a cancel function for its unmount.
  */
-function debounce(fn: () => void, wait = 300, caller: unknown = fn): () => void {
+export function debounce(fn: () => void, wait = 300, caller: unknown = fn): () => void {
   clearTimeout(debounceTimers.get(caller))
   const timer = setTimeout(() => {
     if (debounceTimers.get(caller) === timer) debounceTimers.delete(caller)
@@ -164,19 +164,6 @@ function debounce(fn: () => void, wait = 300, caller: unknown = fn): () => void 
     clearTimeout(timer)
     if (debounceTimers.get(caller) === timer) debounceTimers.delete(caller)
   }
-}
-
-export {
-  batchSave,
-  uniCopy,
-  checkIphone,
-  openCustomerServiceChat,
-  showLoading,
-  hideLoading,
-  objectToUrlParams,
-  objectValues,
-  colorRgba,
-  debounce,
 }
 
 export const utils = {
