@@ -50,7 +50,11 @@ export function createGoodsList(deps: GoodsListDeps, initial: GoodsListFilters) 
   const filters = reactive({ ...initial, sort: 1, sort_type: 1 })
   const pageCount = ref(1)
 
-  const { list: paged, load, more } = usePagedLoad<Rec>({
+  const {
+    list: paged,
+    load,
+    more,
+  } = usePagedLoad<Rec>({
     fetch: async (page) => {
       const res = await deps.get(deps.route, {
         mch_id: filters.mch_id,
