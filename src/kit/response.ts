@@ -1,5 +1,6 @@
 // The answer handler of the mall requests.
-import { NETWORK_FAILED_MSG, showToast } from '@/platform/feedback'
+import { showToast } from '@/platform/feedback'
+import { NETWORK_FAILED_MSG } from '@/platform/failure-text'
 import type { RequestResult } from '@/platform/http'
 
 /** Every answer of the mall back end. */

@@ -4,9 +4,7 @@ import { closeToast, showDialog, showLoadingToast, showToast as vantToast } from
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { settle, type Callbacks } from './callbacks'
-
-/** What the shopper reads when a request or a page's code did not arrive. */
-export const NETWORK_FAILED_MSG = '网络开小差了，请稍后再试'
+import { NETWORK_FAILED_MSG } from './failure-text'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 

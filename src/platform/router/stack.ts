@@ -3,7 +3,8 @@ import routeList from 'virtual:page-routes'
 import { defaultTabPages, homePage, homeRoute } from '@/pages'
 import type { HookFn, HookName, NavigateOptions, PageEntry, PageInfo, PageStyle } from './types'
 import { buildQuery, normalizeRoute, parseQuery, splitUrl } from './query'
-import { NETWORK_FAILED_MSG, showToast } from '../feedback'
+import { showToast } from '../feedback'
+import { NETWORK_FAILED_MSG } from '../failure-text'
 
 export const MAX_PAGES = 10
 
