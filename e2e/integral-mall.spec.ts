@@ -86,6 +86,9 @@ test('a coupon exchanged for points, and one above the points refused', async ({
   await expect(home.getByTestId('integral-coupon').filter({ hasText: '8.5折优惠券' })).toBeVisible()
   await home.getByTestId('integral-coupon').filter({ hasText: '100积分' }).click()
   const coupon = pageRoot(page, '/plugins/integral_mall/coupon/coupon')
+  // the card tells where the coupon serves and how
+  await expect(coupon.getByText('本券全场通用。')).toBeVisible()
+  await expect(coupon.getByText(/积分兑换后放入卡券包/)).toBeVisible()
   await coupon.getByRole('button', { name: '兑换' }).dblclick()
   const result = page.getByTestId('integral-result')
   await expect(result).toContainText('恭喜您，兑换成功！')

@@ -60,7 +60,10 @@ function couponView(c: IntegralCoupon) {
       sub_price: t.sub_price,
       discount: t.discount,
       min_price: (t.min_price / 100).toFixed(2),
+      discount_limit: t.discount_limit,
+      appoint_type: t.appoint_type,
       expire_day: t.days,
+      rule: '积分兑换后放入卡券包，有效期内下单时选用；每笔订单限用一张，不与其他优惠券同享。',
     },
   }
 }
