@@ -51,6 +51,9 @@ test('user centre → points home → points goods → order confirmation → pa
   const sheet = page.getByTestId('u-attr').filter({ visible: true })
   await expect(sheet).toBeVisible()
   await expect(sheet.getByTestId('u-attr-left')).toHaveCount(0)
+  // before a specification is chosen the sheet asks the points price, not the mall's prices
+  await expect(sheet).toContainText('￥9.90')
+  await expect(sheet).not.toContainText('69.00')
   await sheet.getByRole('button', { name: '1.5kg' }).click()
   await shot(page, 'integral-chooser')
   await sheet.getByTestId('u-attr-right').click()

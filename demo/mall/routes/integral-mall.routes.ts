@@ -194,7 +194,10 @@ export const integralMallRoutes: MallRoutes = {
             couponRecord(c, !!mine?.coupons.has(c.coupon_id)),
           ),
           integralMallGoods: { integral_num: def.integral_num },
+          // every specification costs the points price: no range of the mall's own prices
           price: def.price,
+          price_min: def.price,
+          price_max: def.price,
           goods_stock: def.goods_stock,
           goods_num: Number(def.goods_stock),
           level_show: 0,
