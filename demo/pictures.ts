@@ -98,8 +98,21 @@ function goodsPicture(key: string, text: string): string {
   )
 }
 
-function bannerPicture(key: string, text: string): string {
+function bannerPicture(key: string, text: string, shape?: string): string {
   const [main, soft] = PALETTE[hash(key) % PALETTE.length]
+  // a full-screen picture (shape=tall): a wide banner cropped to a phone screen loses its label
+  if (shape === 'tall') {
+    return svg(
+      750,
+      1334,
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">` +
+        `<stop offset="0" stop-color="${main}"/><stop offset="1" stop-color="${soft}"/></linearGradient></defs>` +
+        `<rect width="750" height="1334" fill="url(#g)"/>` +
+        paw(600, 220, 60, '#ffffff', 0.5) +
+        paw(160, 1000, 44, '#ffffff', 0.35) +
+        label(375, 560, 72, '#ffffff', text),
+    )
+  }
   return svg(
     750,
     320,
@@ -226,7 +239,7 @@ export function drawPicture(path: string, query: Record<string, string>): string
     case 'goods':
       return goodsPicture(key, text)
     case 'banner':
-      return bannerPicture(key, text)
+      return bannerPicture(key, text, query.shape)
     case 'avatar':
       return avatarPicture(key, text)
     case 'icon':

@@ -167,6 +167,10 @@ test('a customised goods handed over by a layout opens the goods-detail chooser;
   await quick.getByRole('tab', { name: '猫砂' }).click()
   await expect(quick.locator('.quick__row').first()).toContainText('猫砂')
   await page.screenshot({ path: '/tmp/i15/quick-shop.png' })
+  // the cards fit their column: names and buy buttons are not pushed past the screen's edge
+  await expect
+    .poll(() => quick.locator('.quick__goods').evaluate((el) => el.scrollWidth - el.clientWidth))
+    .toBeLessThanOrEqual(0)
   await quick
     .locator('.quick__row')
     .first()

@@ -139,6 +139,10 @@ test('activity: category, goods, cart sheet, mobile check, order and pay, then t
   await act.getByRole('tab', { name: '零食' }).click()
   await expect(act.getByTestId('community-goods-row').first()).toBeVisible()
   await act.getByRole('tab', { name: '主粮' }).click()
+  // a goods of no stock carries the mall's sold-out picture
+  await expect(
+    act.getByTestId('community-goods-row').filter({ hasText: '老年犬关节养护粮' }).getByAltText('已售罄'),
+  ).toHaveAttribute('src', /plugins_out/)
   const row = act.getByTestId('community-goods-row').filter({ hasText: '宠乐优选' })
   await row.getByRole('button', { name: '加入购物车' }).click()
   const sheet = page.getByTestId('u-attr').filter({ visible: true })
@@ -277,6 +281,9 @@ test('leader: tabs, the pickup notice confirmed, the detail copies the list, a f
   const running = pageRoot(page, '/plugins/community/detail/detail').last()
   await expect(running.getByTestId('leader-goods').first()).toContainText('预计利润')
   await expect(running.locator('.van-switch').first()).toBeVisible()
+  await expect(
+    running.getByTestId('leader-goods').filter({ hasText: '库存:0' }).getByAltText('已售罄'),
+  ).toHaveAttribute('src', /plugins_out/)
   await shot(page, 'leader-detail')
   await page.context().close()
 })

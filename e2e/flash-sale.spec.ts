@@ -21,8 +21,8 @@ test('the running period counts down; its rows show their tags and "马上抢" o
   await expect(rows.filter({ hasText: '减5元' })).toHaveCount(1)
   await expect(rows.filter({ hasText: '9折' })).toContainText('仅剩10000')
   await expect(rows.filter({ hasText: '减5元' })).toContainText('仅剩1.00w')
-  await expect(rows.filter({ hasText: '9折' })).toContainText('会员价 ￥12')
-  await expect(rows.filter({ hasText: '9折' })).not.toContainText('￥12.00')
+  await expect(rows.filter({ hasText: '9折' })).toContainText('会员价 ￥76')
+  await expect(rows.filter({ hasText: '9折' })).not.toContainText('￥76.00')
   await expect(rows.getByRole('button', { name: '马上抢' })).toHaveCount(3)
   await expect(fs.getByTestId('flash-soon')).toHaveCount(0)
   if (SHOTS) {

@@ -51,6 +51,9 @@ test('user centre → points home → points goods → order confirmation → pa
   const sheet = page.getByTestId('u-attr').filter({ visible: true })
   await expect(sheet).toBeVisible()
   await expect(sheet.getByTestId('u-attr-left')).toHaveCount(0)
+  // before a specification is chosen the sheet asks the points price, not the mall's prices
+  await expect(sheet).toContainText('￥9.90')
+  await expect(sheet).not.toContainText('69.00')
   await sheet.getByRole('button', { name: '1.5kg' }).click()
   await shot(page, 'integral-chooser')
   await sheet.getByTestId('u-attr-right').click()
@@ -86,6 +89,9 @@ test('a coupon exchanged for points, and one above the points refused', async ({
   await expect(home.getByTestId('integral-coupon').filter({ hasText: '8.5折优惠券' })).toBeVisible()
   await home.getByTestId('integral-coupon').filter({ hasText: '100积分' }).click()
   const coupon = pageRoot(page, '/plugins/integral_mall/coupon/coupon')
+  // the card tells where the coupon serves and how
+  await expect(coupon.getByText('本券全场通用。')).toBeVisible()
+  await expect(coupon.getByText(/积分兑换后放入卡券包/)).toBeVisible()
   await coupon.getByRole('button', { name: '兑换' }).dblclick()
   const result = page.getByTestId('integral-result')
   await expect(result).toContainText('恭喜您，兑换成功！')

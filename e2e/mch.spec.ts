@@ -59,6 +59,18 @@ test('shop goods from its card, favourite refused, into the shop, follow, share 
   const shop = root(page, SHOP)
   await expect(shop.locator('.diy-banner img').first()).toBeVisible()
   await expect(shop.locator('.app-goods').first()).toBeVisible()
+  // the shop's full-screen background layer stays under the navigation bar and its title
+  const barOnTop = await shop.evaluate((el) => {
+    const layer = el.querySelector<HTMLElement>('.diy-background')
+    const title = el.querySelector('.page-bar__title')
+    if (!layer || !title) return 'missing'
+    layer.style.pointerEvents = 'auto'
+    const r = title.getBoundingClientRect()
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+    layer.style.pointerEvents = ''
+    return hit?.closest('.page-bar') ? 'bar' : String(hit?.className)
+  })
+  expect(barOnTop).toBe('bar')
   // the tabbed goods block: the negotiable goods shows the mall's text in place of its price
   await shop.getByText('议价专区').click()
   await expect(shop.locator('.app-goods[data-goods-id="42"]')).toContainText('面议')

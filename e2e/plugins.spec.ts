@@ -81,6 +81,8 @@ test('member card: agreement gate, explanation, rules, buy and pay, rights pagin
   await buy.getByRole('button', { name: '去结算' }).click()
   const confirm = root(page, '/pages/order-submit/order-submit')
   await expect(confirm.locator('.order-submit__mch')).toContainText('宠乐超级会员卡·年卡')
+  // a card is not delivered: no empty delivery row
+  await expect(confirm.getByText('配送方式')).toHaveCount(0)
   await shot(page, 'vip-confirm', 300)
   await payWithSheet(page)
 

@@ -35,7 +35,10 @@ export const studyContent = {
   serviceQr: text(env.VITE_QUIZ_SERVICE_QR, picture('qr', 'quillo-service', '客服微信')),
   serviceAccount: text(env.VITE_QUIZ_SERVICE_ACCOUNT, 'Quillo_kefu'),
   /** The about page's picture and its floating contact button. */
-  aboutPicture: text(env.VITE_QUIZ_ABOUT_PIC, picture('banner', 'quillo-about', 'Quillo答题')),
+  aboutPicture: text(
+    env.VITE_QUIZ_ABOUT_PIC,
+    `${picture('banner', 'quillo-about', 'Quillo答题')}&shape=tall`,
+  ),
   aboutButton: text(env.VITE_QUIZ_ABOUT_BUTTON, picture('icon', 'quillo-contact', '联系我们')),
   /** Decorative pictures of the question-bank login page. */
   loginTop: text(env.VITE_QUIZ_LOGIN_TOP, picture('banner', 'quillo-login-top', '')),

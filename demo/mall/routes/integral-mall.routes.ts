@@ -60,7 +60,10 @@ function couponView(c: IntegralCoupon) {
       sub_price: t.sub_price,
       discount: t.discount,
       min_price: (t.min_price / 100).toFixed(2),
+      discount_limit: t.discount_limit,
+      appoint_type: t.appoint_type,
       expire_day: t.days,
+      rule: '积分兑换后放入卡券包，有效期内下单时选用；每笔订单限用一张，不与其他优惠券同享。',
     },
   }
 }
@@ -191,7 +194,10 @@ export const integralMallRoutes: MallRoutes = {
             couponRecord(c, !!mine?.coupons.has(c.coupon_id)),
           ),
           integralMallGoods: { integral_num: def.integral_num },
+          // every specification costs the points price: no range of the mall's own prices
           price: def.price,
+          price_min: def.price,
+          price_max: def.price,
           goods_stock: def.goods_stock,
           goods_num: Number(def.goods_stock),
           level_show: 0,

@@ -28,7 +28,7 @@ export function leftText(row: FlashRow): string {
   return String(n)
 }
 
-/** "￥12" for "12.00", "￥12.5" for "12.50": the fraction shows unless it is ".00". */
+/** "￥12" for "12.00", "￥12.50" for "12.50": the fraction shows unless it is ".00". */
 export function memberText(price: PriceValue): string {
   const p = handlePrice(price)
   return `￥${p.priceInt}${p.priceFloat === '.00' ? '' : p.priceFloat}`
