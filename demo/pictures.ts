@@ -146,6 +146,13 @@ function iconPicture(key: string, text: string): string {
   const colour = active ? '#ff4544' : '#888888'
   const shape = NAV_ICONS[name]
   if (shape) return svg(64, 64, shape.replace(/\bC\b/g, colour))
+  // the goods cards' cart button: a white cart, drawn on the button's own theme colour
+  if (key === 'goods-cart')
+    return svg(
+      64,
+      64,
+      `<g transform="translate(12 12) scale(0.64)">${NAV_ICONS.cart!.replace(/\bC\b/g, '#ffffff')}</g>`,
+    )
   const [main] = PALETTE[hash(key) % PALETTE.length]
   return svg(
     64,
