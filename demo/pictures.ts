@@ -108,7 +108,8 @@ function bannerPicture(key: string, text: string): string {
       `<rect width="750" height="320" fill="url(#g)"/>` +
       paw(620, 90, 40, '#ffffff', 0.5) +
       paw(680, 230, 28, '#ffffff', 0.35) +
-      label(330, 160, 52, '#ffffff', text),
+      // dark text: white is unreadable on the lighter colours (yellow, light blue)
+      label(330, 160, 52, '#4e342e', text),
   )
 }
 
