@@ -121,7 +121,8 @@ function bannerPicture(key: string, text: string, shape?: string): string {
       `<rect width="750" height="320" fill="url(#g)"/>` +
       paw(620, 90, 40, '#ffffff', 0.5) +
       paw(680, 230, 28, '#ffffff', 0.35) +
-      label(330, 160, 52, '#ffffff', text),
+      // dark text: white is unreadable on the lighter colours (yellow, light blue)
+      label(330, 160, 52, '#4e342e', text),
   )
 }
 
@@ -159,6 +160,13 @@ function iconPicture(key: string, text: string): string {
   const colour = active ? '#ff4544' : '#888888'
   const shape = NAV_ICONS[name]
   if (shape) return svg(64, 64, shape.replace(/\bC\b/g, colour))
+  // the goods cards' cart button: a white cart, drawn on the button's own theme colour
+  if (key === 'goods-cart')
+    return svg(
+      64,
+      64,
+      `<g transform="translate(12 12) scale(0.64)">${NAV_ICONS.cart!.replace(/\bC\b/g, '#ffffff')}</g>`,
+    )
   const [main] = PALETTE[hash(key) % PALETTE.length]
   return svg(
     64,

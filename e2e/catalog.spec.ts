@@ -99,6 +99,9 @@ test('search "猫" → results → price sort reverses → a goods opens', async
   await page.goto('/#/pages/goods/list?cat_id=1')
   const list = root(page, LIST)
   await expect(list.getByTestId('goods-list')).toBeVisible()
+  // the cart and back-to-top buttons float at the bottom of the screen, not after the last goods
+  for (const name of ['购物车', '回到顶部'])
+    await expect(list.getByRole('button', { name, exact: true })).toBeInViewport()
   await list.getByRole('button', { name: '搜索商品' }).click()
   const search = root(page, SEARCH)
   await search.getByRole('searchbox', { name: '搜索商品' }).fill('猫')

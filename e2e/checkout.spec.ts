@@ -246,6 +246,25 @@ test('closing the payment shows nothing and leaves the order unpaid', async ({ b
   await page.context().close()
 })
 
+test('the back button takes the open payment away with its page', async ({ browser, request }) => {
+  const { page, token } = await newShopper(browser, request)
+  await addAddress(request, token, { name: '林小满', detail: '文三路 90 号', isDefault: false })
+  await page.goto('/#/pages/goods/goods?id=39')
+  await expect(root(page, '/pages/goods/goods')).toBeVisible()
+  const goods = { id: 39, attr: [], num: 1, cat_id: 0, goods_attr_id: 39001 }
+  const entry = `mch_list=${mchListQuery([{ mch_id: 1, goods_list: [goods] }])}`
+  await page.evaluate((q) => (location.hash = `#/pages/order-submit/order-submit?${q}`), entry)
+  const confirm = root(page, '/pages/order-submit/order-submit')
+  await confirm.getByRole('button', { name: '提交订单' }).click()
+  await expect(page.locator('.app-payment')).toBeVisible()
+  await page.goBack()
+  await expect(confirm).toHaveCount(0)
+  await expect(page.locator('.app-payment')).toHaveCount(0)
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  await expect(root(page, '/pages/goods/goods')).toBeVisible()
+  await page.context().close()
+})
+
 test('a double tap on submit makes one order and one payment', async ({ browser, request }) => {
   const { page, mark, confirm } = await confirmOne(browser, request, {
     mch: 0,

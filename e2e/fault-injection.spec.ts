@@ -319,6 +319,12 @@ async function unpaidOrder(request: APIRequestContext, token: string): Promise<s
   return String(body.data.list[0]!.id)
 }
 
+async function receivedOrder(request: APIRequestContext, token: string): Promise<string> {
+  const res = await request.get(MALL_API + 'order/list&status=4', { headers: { 'X-Access-Token': token } })
+  const body = (await res.json()) as { data: { list: { id: number }[] } }
+  return String(body.data.list[0]!.id)
+}
+
 interface Phone {
   page: Page
   inj: Injector
@@ -360,6 +366,8 @@ async function phone(browser: Browser, request: APIRequestContext, row: FaultRou
   if (route.includes(':community_order_id'))
     route = route.replace(':community_order_id', await communityOrder(request, token))
   if (route.includes(':order_id')) route = route.replace(':order_id', await unpaidOrder(request, token))
+  if (route.includes(':received_order_id'))
+    route = route.replace(':received_order_id', await receivedOrder(request, token))
   // Every opening starts from the login alone: no cached home template or question-bank login
   // may spare the page the request that is broken.
   await context.addInitScript(() => {

@@ -191,6 +191,13 @@ export const FAULT_ROUTES: FaultRoute[] = [
   { route: '/pages/order/order-detail/order-detail?id=1&sign=', load: 'r=api/order/detail', login: true },
   { route: '/pages/order/refund/refund?id=1&type=3', load: 'r=api/order/refund_preview', login: true },
   { route: '/pages/order/refund/order-refund?id=1', load: 'r=api/order/detail', login: true },
+  {
+    // ":received_order_id" is the shopper's received order that waits for a review
+    route: '/pages/order/appraise/appraise?id=:received_order_id',
+    load: 'r=api/order/detail',
+    login: true,
+    action: { tap: '提交评价', request: 'r=api/order/appraise' },
+  },
   { route: '/pages/order/refund/index', load: 'r=api/order/refund_list', login: true },
   { route: '/pages/order/refund-detail/refund-detail?id=1', load: 'r=api/order/refund_detail', login: true },
   { route: '/pages/order/find/onepayfriend?order_id=1&pay_id=1', load: 'r=api/order/detail', login: true },

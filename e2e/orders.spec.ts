@@ -145,12 +145,23 @@ test('search texts, empty notices, receipt of a sent order and of a weekly order
   await expect(list.getByText('至')).toHaveCount(0)
   await expect(list.getByText('暂无您搜索的订单')).toBeVisible()
   await shot(page, 'order-list-search-empty')
-  // an empty tab
+  // the received order takes one review: each goods scored, then the review-done page
   await list.getByRole('button', { name: '搜索订单' }).click()
   await search.getByRole('button', { name: '清空' }).click()
   await search.getByRole('button', { name: '搜索', exact: true }).click()
   await list.getByRole('tab', { name: '已完成' }).click()
-  await expect(list.getByText('暂无相关订单')).toBeVisible()
+  const received = (await ordersOf(s, 4))[0]!
+  await card(page, received.order_no).getByRole('button', { name: '评价' }).click()
+  const appraise = root(page, '/pages/order/appraise/appraise')
+  await expect(appraise.getByTestId('appraise-goods')).toHaveCount(received.detail.length)
+  await appraise.getByLabel('评价内容').first().fill('猫咪很爱吃，会回购')
+  await shot(page, 'order-appraise')
+  await appraise.getByRole('button', { name: '提交评价' }).click()
+  const finish = root(page, '/pages/order/appraise-finish/index')
+  await expect(finish.getByText('评价成功', { exact: true }).first()).toBeVisible()
+  await finish.getByRole('button', { name: '查看订单' }).click()
+  await expect(card(page, received.order_no)).toBeVisible()
+  await expect(card(page, received.order_no).getByRole('button', { name: '评价' })).toHaveCount(0)
 
   // a sent order moves on with "确认收货"
   await list.getByRole('tab', { name: '待收货' }).click()

@@ -18,6 +18,7 @@ export const pages: PageDef[] = [
   { path: '/pages/app-webview/app-webview', style: { navigationBarTitleText: '支付' } },
   { path: '/pages/order/index/index', style: { navigationBarTitleText: '我的订单' } },
   { path: '/pages/order/index/search', style: { navigationBarTitleText: '搜索订单' } },
+  { path: '/pages/order/appraise/appraise', style: { navigationBarTitleText: '评价' } },
   { path: '/pages/order/appraise-finish/index', style: { navigationBarTitleText: '评价成功' } },
   { path: '/pages/order/order-detail/order-detail', style: { navigationBarTitleText: '订单详情' } },
   { path: '/pages/order/express-detail/express-detail', style: { navigationBarTitleText: '物流详情' } },

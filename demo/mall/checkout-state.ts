@@ -86,6 +86,8 @@ export interface OrderRecord {
 export interface OrderLife {
   is_send: 0 | 1
   is_confirm: 0 | 1
+  /** the buyer has reviewed the goods of the received order */
+  is_comment?: 0 | 1
   closed: boolean
   /** 0 no request, 1 refund closed to the buyer, 2 a request awaits the merchant */
   cancel_status: 0 | 1 | 2

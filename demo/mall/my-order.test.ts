@@ -91,6 +91,29 @@ describe('order actions', () => {
     expect((await get('order/detail', { id: mine.id })).msg).toBe('订单不存在')
   })
 
+  it('takes one review of a received order, each line scored, and not of an order still on its way', async () => {
+    const [done] = await tab(4)
+    expect(done!.action_status.is_show_comment).toBe(1)
+    const ids = done!.detail.map((d: Order) => d.id as number)
+    const review = (list: unknown) => post('order/appraise', { id: done!.id, list: JSON.stringify(list) })
+    const sent = (await tab(3)).find((o) => !o.sign)!
+    expect((await post('order/appraise', { id: sent.id, list: '[]' })).msg).toBe('订单尚未完成，暂不能评价')
+    for (const [list, msg] of [
+      ['not json', '评价内容有误'],
+      [[{ id: ids[0], score: 5, content: '' }], '请为每件商品评分'],
+      [ids.map((id: number) => ({ id, score: 6, content: '' })), '请为每件商品评分'],
+      [ids.map((id: number) => ({ id, score: 4, content: '好'.repeat(201) })), '评价内容最多200个字'],
+    ] as const) {
+      const res =
+        list === 'not json' ? await post('order/appraise', { id: done!.id, list }) : await review(list)
+      expect(res.msg).toBe(msg)
+    }
+    const ok = await review(ids.map((id: number) => ({ id, score: 4, content: '猫咪很爱吃' })))
+    expect(ok.code, ok.msg).toBe(0)
+    expect((await get('order/detail', { id: done!.id })).data.detail.action_status.is_show_comment).toBe(0)
+    expect((await review(ids.map((id: number) => ({ id, score: 5, content: '' })))).msg).toBe('订单已评价')
+  })
+
   it('files and withdraws a whole-order refund', async () => {
     const o = (await tab(2)).find((x) => x.is_pay === 1 && !x.sign)!
     expect((await post('order/apply_refund', { id: o.id, cause: '' })).msg).toBe('请选择退款原因')

@@ -154,6 +154,18 @@ function seeds(): Seed[] {
       ago: 60 * 28,
       life: { is_send: 1, extra: { detailExpress: [parcel(802, '圆通速递', 'YT5512300981')] } },
     },
+    // Received and waiting for the buyer's review.
+    {
+      lines: [[3], [6]],
+      is_pay: 1,
+      pay_type: 'wechat',
+      ago: 60 * 24 * 6,
+      life: {
+        is_send: 1,
+        is_confirm: 1,
+        extra: { detailExpress: [parcel(805, '顺丰速运', 'SF1420098831')] },
+      },
+    },
     // Closed.
     { lines: [[11]], ago: 60 * 48, life: { closed: true } },
     // Cash on delivery, not sent.

@@ -178,7 +178,7 @@ export function orderView(s: CheckoutState, o: OrderRecord) {
     order_form: extra.order_form ?? [],
     customization_status: 0,
     btn_name: '',
-    action_status: { is_show_comment: l.is_confirm && !l.closed ? 1 : 0 },
+    action_status: { is_show_comment: l.is_confirm && !l.closed && !l.is_comment ? 1 : 0 },
     composition_list: l.sign === 'composition' ? compositions(o) : [],
     detail: o.lines.map((line) => {
       const r = refundOf(s, line)

@@ -199,6 +199,7 @@ export const api = {
     weitao_poster: url('mch/weitao_poster'),
   },
   order: {
+    appraise: url('order/appraise'),
     apply_refund: url('order/apply_refund'),
     cancel: url('order/cancel'),
     clerk_code: url('order/clerk_code'),

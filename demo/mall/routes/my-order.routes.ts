@@ -52,6 +52,28 @@ function orderRoute(
 }
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/
+const REVIEW_MAX = 200
+
+interface ReviewEntry {
+  id: number
+  score: number
+  content: string
+}
+
+function reviewList(raw: string): ReviewEntry[] | null {
+  let v: unknown
+  try {
+    v = JSON.parse(raw)
+  } catch {
+    return null
+  }
+  if (!Array.isArray(v)) return null
+  return v.map((e: Record<string, unknown> | null) => ({
+    id: Number(e?.id),
+    score: Number(e?.score),
+    content: typeof e?.content === 'string' ? e.content.trim() : '',
+  }))
+}
 
 export const myOrderRoutes: MallRoutes = {
   // page from 1; status 0 all, 1 待付款, 2 待发货, 3 待收货, 4 已完成; keyword; start_date/end_date "YYYY-MM-DD".
@@ -97,6 +119,23 @@ export const myOrderRoutes: MallRoutes = {
     if (l.sign === 'weekly_buy') return fail('周期购订单请按期确认收货')
     l.is_confirm = 1
     return ok({}, '已确认收货')
+  }),
+
+  // The review of a received order: `list` (JSON) holds one { id, score 1-5, content } per order line.
+  'order/appraise': orderRoute('POST', (o, l, ctx) => {
+    if (l.closed || !l.is_confirm) return fail('订单尚未完成，暂不能评价')
+    if (l.is_comment) return fail('订单已评价')
+    const entries = reviewList(text(ctx, 'list'))
+    if (!entries) return fail('评价内容有误')
+    const byLine = new Map(entries.map((e) => [e.id, e]))
+    for (const line of o.lines) {
+      const e = byLine.get(Number(line.id))
+      if (!e || !Number.isInteger(e.score) || e.score < 1 || e.score > 5) return fail('请为每件商品评分')
+      if (e.content.length > REVIEW_MAX) return fail(`评价内容最多${REVIEW_MAX}个字`)
+    }
+    l.is_comment = 1
+    l.extra.comments = o.lines.map((line) => byLine.get(Number(line.id)))
+    return ok({}, '评价成功')
   }),
 
   // The current period of a weekly buy; the last one confirms the whole order.

@@ -3,6 +3,7 @@ import { useDemoBackend } from '@/test/demo-fetch'
 import { demoLogin } from '@/test/demo-login'
 import { cutOff } from '@/test/cut-off'
 import { mountPage } from '@/test/mount-page'
+import { mallGet, mallPost } from '@demo/mall/test-client'
 
 const backend = useDemoBackend()
 const LIST = '/pages/order/index/index'
@@ -31,8 +32,11 @@ describe('order list page', () => {
   })
 
   it('an empty tab reads 暂无相关订单', async () => {
-    await demoLogin()
-    const page = await mountPage(LIST, { status: 4 })
+    const token = await demoLogin()
+    // every tab holds a seeded order: the unpaid ones are cancelled first
+    const unpaid = await mallGet('order/list', token, '&status=1')
+    for (const o of unpaid.data.list) await mallPost('order/cancel', { id: String(o.id) }, token)
+    const page = await mountPage(LIST, { status: 1 })
     expect(page.page().text()).toContain('暂无相关订单')
   })
 })
