@@ -108,6 +108,43 @@ describe('demo flash sale and reservation', () => {
     })
   })
 
+  // goods, unit → the flash price the list, the goods page and the order agree on (or the refusal)
+  const cases: [string, number, number, string][] = [
+    ['9折, the cheapest unit', 1, 1001, '80.10'],
+    ['9折, a dearer unit', 1, 1002, '179.10'],
+    ['减5元', 9, 9002, '59.90'],
+    ['the next period', 4, 4001, '「幼犬奶糕粮 易消化小颗粒」不在本场限时抢购中'],
+    ['no flash sale at all', 2, 2001, '「皇家配方 小型犬成犬粮」不在本场限时抢购中'],
+  ]
+  it.each(cases)('prices a flash order: %s', async (_, id, unit, want) => {
+    const list = entry([{ id, unit, num: 2 }])
+    const preview = await mallPost('flash_sale/order_preview', form(list), token)
+    if (!/^[\d.]+$/.test(want)) {
+      expect(preview).toMatchObject({ code: 1, msg: want })
+      expect((await mallPost('flash_sale/order_submit', form(list), token)).msg).toBe(want)
+      return
+    }
+    expect(preview.code, preview.msg).toBe(0)
+    expect(preview.data.mch_list[0].goods_list[0].unit_price).toBe(want)
+    const detail = await mallGet('flash_sale/goods_detail', token, `&id=${id}`)
+    expect(detail.data.goods.attr.find((u: { id: number }) => u.id === unit).price).toBe(want)
+    // the list shows the goods' cheapest unit, its first here
+    if (unit % 1000 === 1) {
+      const rows = (await mallGet('flash_sale/goods_list', token, '&activity_id=2')).data.list
+      expect(rows.find((r: { id: number }) => r.id === id).price).toBe(want)
+    }
+  })
+
+  it('refuses flash prices on a day without a running period', async () => {
+    await mallPost('demo/flash_sale_day', { day: 'none' }, token)
+    const res = await mallPost(
+      'flash_sale/order_preview',
+      form(entry([{ id: 1, unit: 1001, num: 1 }])),
+      token,
+    )
+    expect(res).toMatchObject({ code: 1, msg: '「宠乐优选 全价成猫粮 鸡肉三文鱼味」不在本场限时抢购中' })
+  })
+
   it('lists the three stores nearest first', async () => {
     const d = await mallGet('book/detail', token, '&goods_id=36&latitude=30.21&longitude=120.21')
     expect(d.data.list.store.map((s: { id: number }) => s.id)).toEqual([2, 1, 3])
