@@ -16,6 +16,18 @@ const entry = (lines: { id: number; unit: number; num: number }[]) => [
   },
 ]
 
+const HANGZHOU = {
+  name: '林小满',
+  mobile: '13912345678',
+  province: '浙江省',
+  province_id: '330000',
+  city: '杭州市',
+  city_id: '330100',
+  district: '西湖区',
+  district_id: '330106',
+  detail: '文三路 90 号',
+}
+
 describe('demo points mall', () => {
   it('exchanges a coupon for points and refuses one above the points left', async () => {
     expect((await mallGet('integral_mall/index', token)).data.integral).toBe(500)
@@ -28,22 +40,7 @@ describe('demo points mall', () => {
   })
 
   it('prices a points goods at its cash part and takes the points once the order stands', async () => {
-    await mallPost(
-      'address/save',
-      {
-        name: '林小满',
-        mobile: '13912345678',
-        province: '浙江省',
-        province_id: '330000',
-        city: '杭州市',
-        city_id: '330100',
-        district: '西湖区',
-        district_id: '330106',
-        detail: '文三路 90 号',
-        is_default: '1',
-      },
-      token,
-    )
+    await mallPost('address/save', { ...HANGZHOU, is_default: '1' }, token)
     const list = entry([{ id: 4, unit: 4001, num: 2 }])
     const preview = await mallPost('integral_mall/order_preview', form(list), token)
     expect(preview.code, preview.msg).toBe(0)
@@ -133,6 +130,19 @@ describe('demo flash sale and reservation', () => {
       const rows = (await mallGet('flash_sale/goods_list', token, '&activity_id=2')).data.list
       expect(rows.find((r: { id: number }) => r.id === id).price).toBe(want)
     }
+  })
+
+  it('charges a flash order its flash price and keeps that price on the order line', async () => {
+    await mallPost('address/save', { ...HANGZHOU, is_default: '1' }, token)
+    const list = form(entry([{ id: 1, unit: 1002, num: 1 }]))
+    const placed = await mallPost('flash_sale/order_submit', list, token)
+    expect(placed.code, placed.msg).toBe(0)
+    expect(placed.data.total_price).toBe('179.10')
+    const rows = (await mallGet('order/list', token, '&status=0')).data.list
+    const order = rows.find((o: { order_no: string }) => o.order_no === placed.data.order_no_list[0])
+    const detail = (await mallGet('order/detail', token, `&id=${order.id}`)).data.detail
+    expect(JSON.stringify(detail)).toContain('"unit_price":"179.10"')
+    expect(JSON.stringify(detail)).not.toContain('199.00')
   })
 
   it('refuses flash prices on a day without a running period', async () => {
