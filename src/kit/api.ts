@@ -139,6 +139,7 @@ export const api = {
     index: url('flash_sale/index'),
     order_preview: url('flash_sale/order_preview'),
     order_submit: url('flash_sale/order_submit'),
+    usable_coupon_list: url('flash_sale/usable_coupon_list'),
   },
   goods: {
     attr: url('goods/attr'),

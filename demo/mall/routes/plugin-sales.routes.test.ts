@@ -145,6 +145,17 @@ describe('demo flash sale and reservation', () => {
     expect(JSON.stringify(detail)).not.toContain('199.00')
   })
 
+  it('offers the coupons whose minimum the flash price reaches', async () => {
+    // two 100g at 24.90 make 49.80: below the 9折 coupon's 50.00, which the list price (59.80) reaches
+    const one = { form_data: JSON.stringify(entry([{ id: 9, unit: 9001, num: 2 }])[0]) }
+    const names = async (r: string) =>
+      (await mallPost(r, one, token)).data.list.map(
+        (c: { coupon_data: { name: string } }) => c.coupon_data.name,
+      )
+    expect(await names('order/usable_coupon_list')).toContain('全场9折券')
+    expect(await names('flash_sale/usable_coupon_list')).toEqual(['零食专享满30减5'])
+  })
+
   it('refuses flash prices on a day without a running period', async () => {
     await mallPost('demo/flash_sale_day', { day: 'none' }, token)
     const res = await mallPost(

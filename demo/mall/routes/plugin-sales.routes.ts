@@ -17,7 +17,7 @@ import { goodsStateOf } from '../goods-state'
 import { pic } from '../../pictures'
 import { fail, int, ok, text, type MallContext, type MallRoutes } from '../registry'
 import type { MallState } from '../state'
-import { previewRoute, submitRoute, type PluginPricing } from './order.routes'
+import { couponsRoute, previewRoute, submitRoute, type PluginPricing } from './order.routes'
 
 /** Fen of `base` after a discount in tenths ("8.5" is 85 %) or an amount off in yuan. */
 function discounted(base: number, kind: 'tenths' | 'off', d: string): number {
@@ -292,6 +292,7 @@ export const pluginSalesRoutes: MallRoutes = {
 
   'flash_sale/order_preview': previewRoute(flashOrders),
   'flash_sale/order_submit': submitRoute(flashOrders),
+  'flash_sale/usable_coupon_list': couponsRoute(flashOrders),
 
   // day: "none" serves this shopper a day with no running period, "today" the usual day.
   'demo/flash_sale_day': {
