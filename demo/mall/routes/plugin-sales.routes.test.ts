@@ -124,7 +124,9 @@ describe('demo flash sale and reservation', () => {
     expect(preview.code, preview.msg).toBe(0)
     expect(preview.data.mch_list[0].goods_list[0].unit_price).toBe(want)
     const detail = await mallGet('flash_sale/goods_detail', token, `&id=${id}`)
-    expect(detail.data.goods.attr.find((u: { id: number }) => u.id === unit).price).toBe(want)
+    const shown = detail.data.goods.attr.find((u: { id: number }) => u.id === unit)
+    expect(shown.price).toBe(want)
+    expect(shown.price_member).toBeUndefined()
     // the list shows the goods' cheapest unit, its first here
     if (unit % 1000 === 1) {
       const rows = (await mallGet('flash_sale/goods_list', token, '&activity_id=2')).data.list

@@ -142,7 +142,7 @@ function activityOf(p: Period) {
 }
 
 /** The flash price of a unit (fen): the one the list, the goods page and the order all use. */
-export function flashFen(r: FlashRow, unit: AttrUnit): number {
+function flashFen(r: FlashRow, unit: Pick<AttrUnit, 'price'>): number {
   return discounted(priceOf(unit), r.discount_type === 1 ? 'tenths' : 'off', r.min_discount)
 }
 
@@ -265,8 +265,9 @@ export const pluginSalesRoutes: MallRoutes = {
       const g = id === null ? null : goodsById(id)
       if (!row || !g) return fail('商品不存在或已下架')
       const running = RUNNING_ROWS.includes(row)
-      // every unit at its flash price, so the chooser shows what the order charges
-      const attr = g.attr.map((u) => ({ ...u, price: yuan(flashFen(row, u)) }))
+      // every unit at its flash price, so the chooser shows what the order charges; the mall's
+      // member price of a unit (above the flash price, and not charged here) is left out
+      const attr = g.attr.map(({ price_member: _member, ...u }) => ({ ...u, price: yuan(flashFen(row, u)) }))
       const fens = attr.map((u) => priceOf(u))
       return ok({
         goods: {
