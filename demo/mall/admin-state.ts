@@ -2,6 +2,7 @@
 // applications it reviews and the comments it moderates. It hangs off the mall state's user list,
 // so resetMallState() (which lays a new list) starts it afresh as well.
 import { pic } from '../pictures'
+import { dateTimeText } from './checkout-state'
 import { allGoods } from './fixtures/goods'
 import type { MallState } from './state'
 
@@ -32,16 +33,30 @@ export interface CashApplication {
   refuse_reason?: string
 }
 
+/** A goods comment: the administration moderates the same records the goods page shows. */
 export interface AdminComment {
   id: number
+  goods_id: number
+  /** the writer (0 for the seeded ones) */
+  user_id: number
   cover_pic: string
   name: string
   nickname: string
+  avatar: string
+  /** 1: shown to shoppers as "匿名用户" */
+  is_anonymous: 0 | 1
   content: string
+  /** the rating the administration sorts by: 3 good, 2 fair, 1 bad */
   score: number
+  /** the shopper's stars, 1-5 */
+  stars: number
+  pic_url: string[]
+  /** the chosen specification, e.g. "规格:1.5kg" */
+  attr: string
   is_top: number
   is_show: number
   reply_content: string
+  created_at: string
 }
 
 export interface AdminState {
@@ -118,28 +133,53 @@ function seedCash(): CashApplication[] {
   ]
 }
 
+/** The administration's rating of a number of stars. */
+export function ratingOf(stars: number): number {
+  return stars >= 4 ? 3 : stars === 3 ? 2 : 1
+}
+
+const WORDS: Record<number, string[]> = {
+  3: [
+    '很好吃，狗狗很喜欢，每次倒粮都围着转',
+    '包装完好，发货快，日期也很新鲜',
+    '回购第三次了，猫咪吃了毛色变亮了',
+    '颗粒大小合适，家里两只都爱吃',
+  ],
+  2: ['一般般，猫咪不太爱吃，要混着旧粮才吃', '物流有点慢，东西还行'],
+  1: ['收到时包装破了，撒了一些出来', '和描述不符，颗粒比图片小很多'],
+}
+const STARS: Record<number, number[]> = { 3: [5, 4], 2: [3], 1: [2, 1] }
+
 function seedComments(): AdminComment[] {
   const goods = allGoods().slice(0, 6)
-  const words: Record<number, string[]> = {
-    3: ['很好吃，狗狗很喜欢', '包装完好，发货快', '回购第三次了'],
-    2: ['一般般，猫咪不太爱吃', '物流有点慢'],
-    1: ['收到时包装破了', '和描述不符'],
-  }
   const out: AdminComment[] = []
+  // seeded comments are from the past weeks, the first ones the newest
+  const start = Date.now() - 2 * 86_400_000
   let id = 1
   for (const score of [3, 2, 1]) {
     for (let i = 0; i < 12; i++) {
-      const g = goods[(id + i) % goods.length]!
+      const g = goods[i % goods.length]!
+      const unit = g.attr[0]
+      const words = WORDS[score]!
+      const stars = STARS[score]!
       out.push({
         id,
+        goods_id: g.id,
+        user_id: 0,
         cover_pic: g.cover_pic,
         name: g.name,
         nickname: `宠友${1000 + id}`,
-        content: words[score]![i % words[score]!.length]!,
+        avatar: pic('avatar', `comment-${id}`),
+        is_anonymous: id % 5 === 0 ? 1 : 0,
+        content: words[i % words.length]!,
         score,
+        stars: stars[i % stars.length]!,
+        pic_url: i % 4 === 0 ? [1, 2, 3, 4].map((n) => pic('img', `comment-${id}-${n}`, '买家秀')) : [],
+        attr: unit?.attr_list.map((a) => `${a.attr_group_name}:${a.attr_name}`).join(' ') ?? '',
         is_top: 0,
         is_show: 1,
-        reply_content: i % 3 === 0 ? '感谢您的评价，我们会继续努力！' : '',
+        reply_content: (i + score) % 3 === 0 ? '感谢您的评价，我们会继续努力！' : '',
+        created_at: dateTimeText(new Date(start - (id - 1) * 7 * 3_600_000)),
       })
       id++
     }
@@ -156,4 +196,69 @@ export function adminStateOf(mall: MallState): AdminState {
     byList.set(mall.users, s)
   }
   return s
+}
+
+/** A comment as the goods page shows it: the writer masked, the moderation fields left out. */
+export function shownComment(c: AdminComment) {
+  return {
+    id: c.id,
+    nickname: c.is_anonymous ? '匿名用户' : maskNickname(c.nickname),
+    avatar: c.is_anonymous ? pic('avatar', 'anonymous') : c.avatar,
+    score: c.stars,
+    content: c.content,
+    pic_url: c.pic_url,
+    attr: c.attr,
+    reply_content: c.reply_content,
+    created_at: c.created_at,
+  }
+}
+
+/** "宠友1042" -> "宠友****42"; a short name keeps only its first (and last) character. */
+export function maskNickname(name: string): string {
+  const chars = [...name.trim()]
+  if (!chars.length) return '匿名用户'
+  if (chars.length >= 4) return `${chars.slice(0, 2).join('')}****${chars.slice(-2).join('')}`
+  return `${chars[0]}****${chars.length > 1 ? chars[chars.length - 1] : ''}`
+}
+
+/** The goods' comments shoppers see: shown ones only, pinned first, then the newest. */
+export function shownCommentsOf(mall: MallState, goodsId: number): AdminComment[] {
+  return adminStateOf(mall)
+    .comments.filter((c) => c.goods_id === goodsId && c.is_show === 1)
+    .sort(
+      (a, b) =>
+        b.is_top - a.is_top ||
+        (a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : b.id - a.id),
+    )
+}
+
+export type NewComment = Pick<
+  AdminComment,
+  | 'goods_id'
+  | 'user_id'
+  | 'cover_pic'
+  | 'name'
+  | 'nickname'
+  | 'avatar'
+  | 'content'
+  | 'stars'
+  | 'pic_url'
+  | 'attr'
+>
+
+/** A shopper's review of one goods. Moderation hides afterwards, so it is shown at once. */
+export function addComment(mall: MallState, c: NewComment): AdminComment {
+  const s = adminStateOf(mall)
+  const row: AdminComment = {
+    ...c,
+    id: s.comments.reduce((m, x) => Math.max(m, x.id), 0) + 1,
+    is_anonymous: 0,
+    score: ratingOf(c.stars),
+    is_top: 0,
+    is_show: 1,
+    reply_content: '',
+    created_at: dateTimeText(new Date()),
+  }
+  s.comments.push(row)
+  return row
 }

@@ -143,6 +143,8 @@ export const api = {
   },
   goods: {
     attr: url('goods/attr'),
+    // our own route name: the comments shoppers see, paged
+    comments_list: url('goods/comments_list'),
     detail: url('goods/detail'),
     form_data: url('goods/form_data'),
     new_recommend: url('goods/new_recommend'),

@@ -3,6 +3,8 @@
 import { goodsAttr, goodsById, type DemoGoods } from '../fixtures/goods'
 import { couponRecord, couponsOfGoods, detailExtras } from '../fixtures/goods-detail'
 import { goodsStateOf } from '../goods-state'
+import { shownComment, shownCommentsOf } from '../admin-state'
+import { paged } from '../paging'
 import { addFootprint } from './records.routes'
 import { fail, int, ok, text, type MallContext, type MallRoutes } from '../registry'
 
@@ -45,6 +47,17 @@ export const goodsRoutes: MallRoutes = {
       const mch = int(ctx, 'mch_id')
       if (mch !== null && mch !== goods.mch_id) return fail('商品不存在或已下架')
       return ok(goodsAttr(goods.id))
+    },
+  },
+
+  // goods_id, page: the comments shoppers see, paged by ten, with the total count.
+  'goods/comments_list': {
+    method: 'GET',
+    handle: (ctx) => {
+      const id = int(ctx, 'goods_id')
+      if (id === null || id <= 0) return fail('商品参数不正确')
+      const page = paged(shownCommentsOf(ctx.state, id), int(ctx, 'page'))
+      return ok({ list: page.rows.map(shownComment), pagination: page.pagination })
     },
   },
 

@@ -5,6 +5,7 @@ import { paged } from '../paging'
 import { checkoutOf, fen, newPaymentId, yuan, type OrderRecord } from '../checkout-state'
 import { ensureSeeded } from '../order-seed'
 import { clerkCodeUrl, isCod, lifeOf, orderView, tabOf } from '../order-view'
+import { addComment } from '../admin-state'
 import { fail, int, ok, text } from '../registry'
 import type { MallAnswer, MallContext, MallRoute, MallRoutes } from '../registry'
 
@@ -58,6 +59,7 @@ interface ReviewEntry {
   id: number
   score: number
   content: string
+  pic_url: string[]
 }
 
 function reviewList(raw: string): ReviewEntry[] | null {
@@ -72,6 +74,7 @@ function reviewList(raw: string): ReviewEntry[] | null {
     id: Number(e?.id),
     score: Number(e?.score),
     content: typeof e?.content === 'string' ? e.content.trim() : '',
+    pic_url: pictures(e?.pic_url),
   }))
 }
 
@@ -121,7 +124,8 @@ export const myOrderRoutes: MallRoutes = {
     return ok({}, '已确认收货')
   }),
 
-  // The review of a received order: `list` (JSON) holds one { id, score 1-5, content } per order line.
+  // The review of a received order: `list` (JSON) holds one { id, score 1-5, content, pic_url? } per
+  // order line; each becomes a comment of its goods, shown at once (the administration hides it).
   'order/appraise': orderRoute('POST', (o, l, ctx) => {
     if (l.closed || !l.is_confirm) return fail('订单尚未完成，暂不能评价')
     if (l.is_comment) return fail('订单已评价')
@@ -135,6 +139,22 @@ export const myOrderRoutes: MallRoutes = {
     }
     l.is_comment = 1
     l.extra.comments = o.lines.map((line) => byLine.get(Number(line.id)))
+    const me = ctx.user!.info
+    for (const line of o.lines) {
+      const e = byLine.get(Number(line.id))!
+      addComment(ctx.state, {
+        goods_id: line.goods_id,
+        user_id: ctx.user!.id,
+        cover_pic: line.cover_pic,
+        name: line.name,
+        nickname: me.nickname,
+        avatar: me.avatar,
+        content: e.content,
+        stars: e.score,
+        pic_url: e.pic_url,
+        attr: line.attr_text,
+      })
+    }
     return ok({}, '评价成功')
   }),
 
