@@ -233,3 +233,43 @@ test('a video goods plays its video from the banner and leads on to buying', asy
   await expect(page).toHaveURL(/#\/pages\/goods\/goods\?id=3$/)
   await page.context().close()
 })
+
+test('comments block: the shown comments of a goods, and a failure retried in place', async ({
+  browser,
+  baseURL,
+  request,
+}) => {
+  const { page } = await shopper(browser, request)
+  let refuse = true
+  await page.route(
+    (url) => url.href.includes('r=api/goods/comments_list'),
+    (route) =>
+      refuse ? route.fulfill({ json: { code: 1, msg: '评价服务繁忙', data: null } }) : route.fallback(),
+  )
+  await page.goto(`${baseURL}/#${GOODS}?id=1`)
+  const detail = root(page, GOODS)
+  const block = detail.getByTestId('bd-comments')
+  // the goods itself shows whatever the comments answer
+  await expect(detail.getByTestId('goods-price')).toBeVisible()
+  await expect(block.getByTestId('comments-failure')).toContainText('评价服务繁忙')
+  await expect(block).not.toContainText('暂无评价')
+  refuse = false
+  await block.getByRole('button', { name: '重新加载' }).click()
+
+  // the seeded comments, newest first: masked writers, stars, pictures and the shop's reply
+  await expect(block.locator('.bd-comments__head')).toHaveText(/^商品评价\(\d+\)$/)
+  const rows = block.getByTestId('comment')
+  await expect(rows).toHaveCount(3)
+  const first = rows.first()
+  await expect(first).toContainText('宠友****01')
+  await expect(first.locator('.bd-comments__pic')).toHaveCount(3)
+  await expect(first.locator('.bd-comments__reply')).toHaveText(/^商家回复：/)
+  await expect(first.locator('.bd-comments__avatar')).toHaveJSProperty('complete', true)
+  await block.scrollIntoViewIfNeeded()
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/goods-comments.png` })
+
+  // a goods nobody has reviewed
+  await page.goto(`${baseURL}/#${GOODS}?id=14`)
+  await expect(root(page, GOODS).getByTestId('bd-comments')).toContainText('暂无评价')
+  await page.context().close()
+})

@@ -154,7 +154,8 @@ test('search texts, empty notices, receipt of a sent order and of a weekly order
   await card(page, received.order_no).getByRole('button', { name: '评价' }).click()
   const appraise = root(page, '/pages/order/appraise/appraise')
   await expect(appraise.getByTestId('appraise-goods')).toHaveCount(received.detail.length)
-  await appraise.getByLabel('评价内容').first().fill('猫咪很爱吃，会回购')
+  const words = `猫咪很爱吃，会回购 ${s.mobile.slice(-4)}`
+  await appraise.getByLabel('评价内容').first().fill(words)
   await shot(page, 'order-appraise')
   await appraise.getByRole('button', { name: '提交评价' }).click()
   const finish = root(page, '/pages/order/appraise-finish/index')
@@ -187,6 +188,12 @@ test('search texts, empty notices, receipt of a sent order and of a weekly order
   await expect(code.getByRole('img', { name: '核销码' })).toBeVisible()
   await code.getByRole('button', { name: '关闭' }).click()
   await expect(code).toHaveCount(0)
+
+  // the review shows on its goods' page at once, the writer masked
+  await page.goto(`/#/pages/goods/goods?id=${received.detail[0].goods_info.goods_id}`)
+  const mine = root(page, '/pages/goods/goods').getByTestId('comment').filter({ hasText: words })
+  await expect(mine).toBeVisible()
+  await expect(mine).toContainText('****')
   await page.context().close()
 })
 
