@@ -34,6 +34,16 @@ const ONE_LINE = encodeURIComponent(
   ]),
 )
 const API = '/demo/mall/web/index.php?_mall_id=1&r=api/'
+// a flash-sale unit on order confirmation through the flash-sale order routes
+const FLASH_ORDER =
+  'mch_list=' +
+  encodeURIComponent(
+    JSON.stringify([
+      { mch_id: 0, goods_list: [{ id: 1, attr: [], num: 1, cat_id: 0, goods_attr_id: 1001 }] },
+    ]),
+  ) +
+  `&preview_url=${encodeURIComponent(API + 'flash_sale/order_preview')}` +
+  `&submit_url=${encodeURIComponent(API + 'flash_sale/order_submit')}&plugin=flash_sale`
 const BUY_ONE = '[data-testid="bar-cart"] ; role=button[name="1.5kg"] ; [data-testid="u-attr-left"]'
 const POSTER =
   `poster_config=${encodeURIComponent(API + 'goods/poster&goods_id=2')}` +
@@ -77,6 +87,12 @@ export const FAULT_ROUTES: FaultRoute[] = [
     load: 'r=api/order/preview',
     login: true,
     action: { tap: 'role=button[name="提交订单"]', request: 'r=api/order/submit' },
+  },
+  {
+    route: `/pages/order-submit/order-submit?${FLASH_ORDER}`,
+    load: 'r=api/flash_sale/order_preview',
+    login: true,
+    action: { tap: 'role=button[name="提交订单"]', request: 'r=api/flash_sale/order_submit' },
   },
   // opened by its address it has no order to give: no request of its own
   { route: '/pages/order-submit/gift', load: '' },

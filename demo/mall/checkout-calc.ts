@@ -119,7 +119,7 @@ export function sendTypesOf(goods: DemoGoods): string[] {
   return goods.mch_id === 0 ? [goods.delivery_type, 'offline'] : [goods.delivery_type]
 }
 
-export function priceOf(unit: AttrUnit): number {
+export function priceOf(unit: Pick<AttrUnit, 'price'>): number {
   const [y, f = ''] = unit.price.split('.')
   return Number(y) * 100 + Number(f.padEnd(2, '0').slice(0, 2))
 }

@@ -137,6 +137,9 @@ export const api = {
     goods_detail: url('flash_sale/goods_detail'),
     goods_list: url('flash_sale/goods_list'),
     index: url('flash_sale/index'),
+    order_preview: url('flash_sale/order_preview'),
+    order_submit: url('flash_sale/order_submit'),
+    usable_coupon_list: url('flash_sale/usable_coupon_list'),
   },
   goods: {
     attr: url('goods/attr'),

@@ -161,7 +161,8 @@ export function submitRoute(plugin: PluginPricing = {}): MallRoute {
           name: l.goods.name,
           cover_pic: l.goods.cover_pic,
           attr_text: l.attr_text,
-          unit_price: Math.round(Number(l.unit.price) * 100),
+          // what the line was charged: a plug-in may price it below the list price
+          unit_price: l.fen,
           cart_id: l.cart_id,
         })),
         send_type: m.send_type,

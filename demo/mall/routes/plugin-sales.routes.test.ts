@@ -16,6 +16,18 @@ const entry = (lines: { id: number; unit: number; num: number }[]) => [
   },
 ]
 
+const HANGZHOU = {
+  name: '林小满',
+  mobile: '13912345678',
+  province: '浙江省',
+  province_id: '330000',
+  city: '杭州市',
+  city_id: '330100',
+  district: '西湖区',
+  district_id: '330106',
+  detail: '文三路 90 号',
+}
+
 describe('demo points mall', () => {
   it('exchanges a coupon for points and refuses one above the points left', async () => {
     expect((await mallGet('integral_mall/index', token)).data.integral).toBe(500)
@@ -28,22 +40,7 @@ describe('demo points mall', () => {
   })
 
   it('prices a points goods at its cash part and takes the points once the order stands', async () => {
-    await mallPost(
-      'address/save',
-      {
-        name: '林小满',
-        mobile: '13912345678',
-        province: '浙江省',
-        province_id: '330000',
-        city: '杭州市',
-        city_id: '330100',
-        district: '西湖区',
-        district_id: '330106',
-        detail: '文三路 90 号',
-        is_default: '1',
-      },
-      token,
-    )
+    await mallPost('address/save', { ...HANGZHOU, is_default: '1' }, token)
     const list = entry([{ id: 4, unit: 4001, num: 2 }])
     const preview = await mallPost('integral_mall/order_preview', form(list), token)
     expect(preview.code, preview.msg).toBe(0)
@@ -106,6 +103,69 @@ describe('demo flash sale and reservation', () => {
       is_no_now: 1,
       activity: { type: 2 },
     })
+  })
+
+  // goods, unit → the flash price the list, the goods page and the order agree on (or the refusal)
+  const cases: [string, number, number, string][] = [
+    ['9折, the cheapest unit', 1, 1001, '80.10'],
+    ['9折, a dearer unit', 1, 1002, '179.10'],
+    ['减5元', 9, 9002, '59.90'],
+    ['the next period', 4, 4001, '「幼犬奶糕粮 易消化小颗粒」不在本场限时抢购中'],
+    ['no flash sale at all', 2, 2001, '「皇家配方 小型犬成犬粮」不在本场限时抢购中'],
+  ]
+  it.each(cases)('prices a flash order: %s', async (_, id, unit, want) => {
+    const list = entry([{ id, unit, num: 2 }])
+    const preview = await mallPost('flash_sale/order_preview', form(list), token)
+    if (!/^[\d.]+$/.test(want)) {
+      expect(preview).toMatchObject({ code: 1, msg: want })
+      expect((await mallPost('flash_sale/order_submit', form(list), token)).msg).toBe(want)
+      return
+    }
+    expect(preview.code, preview.msg).toBe(0)
+    expect(preview.data.mch_list[0].goods_list[0].unit_price).toBe(want)
+    const detail = await mallGet('flash_sale/goods_detail', token, `&id=${id}`)
+    const shown = detail.data.goods.attr.find((u: { id: number }) => u.id === unit)
+    expect(shown.price).toBe(want)
+    expect(shown.price_member).toBeUndefined()
+    // the list shows the goods' cheapest unit, its first here
+    if (unit % 1000 === 1) {
+      const rows = (await mallGet('flash_sale/goods_list', token, '&activity_id=2')).data.list
+      expect(rows.find((r: { id: number }) => r.id === id).price).toBe(want)
+    }
+  })
+
+  it('charges a flash order its flash price and keeps that price on the order line', async () => {
+    await mallPost('address/save', { ...HANGZHOU, is_default: '1' }, token)
+    const list = form(entry([{ id: 1, unit: 1002, num: 1 }]))
+    const placed = await mallPost('flash_sale/order_submit', list, token)
+    expect(placed.code, placed.msg).toBe(0)
+    expect(placed.data.total_price).toBe('179.10')
+    const rows = (await mallGet('order/list', token, '&status=0')).data.list
+    const order = rows.find((o: { order_no: string }) => o.order_no === placed.data.order_no_list[0])
+    const detail = (await mallGet('order/detail', token, `&id=${order.id}`)).data.detail
+    expect(JSON.stringify(detail)).toContain('"unit_price":"179.10"')
+    expect(JSON.stringify(detail)).not.toContain('199.00')
+  })
+
+  it('offers the coupons whose minimum the flash price reaches', async () => {
+    // two 100g at 24.90 make 49.80: below the 9折 coupon's 50.00, which the list price (59.80) reaches
+    const one = { form_data: JSON.stringify(entry([{ id: 9, unit: 9001, num: 2 }])[0]) }
+    const names = async (r: string) =>
+      (await mallPost(r, one, token)).data.list.map(
+        (c: { coupon_data: { name: string } }) => c.coupon_data.name,
+      )
+    expect(await names('order/usable_coupon_list')).toContain('全场9折券')
+    expect(await names('flash_sale/usable_coupon_list')).toEqual(['零食专享满30减5'])
+  })
+
+  it('refuses flash prices on a day without a running period', async () => {
+    await mallPost('demo/flash_sale_day', { day: 'none' }, token)
+    const res = await mallPost(
+      'flash_sale/order_preview',
+      form(entry([{ id: 1, unit: 1001, num: 1 }])),
+      token,
+    )
+    expect(res).toMatchObject({ code: 1, msg: '「宠乐优选 全价成猫粮 鸡肉三文鱼味」不在本场限时抢购中' })
   })
 
   it('lists the three stores nearest first', async () => {

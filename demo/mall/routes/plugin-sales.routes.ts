@@ -1,16 +1,29 @@
 // Groups "flash_sale", "book" and "wholesale": the flash-sale periods and their goods, the
 // reservation goods with the stores near the shopper, and the wholesale goods with their cart and
 // orders.
-import { CheckoutError } from '../checkout-calc'
-import { checkoutOf, nextId, shopperOf } from '../checkout-state'
+import { CheckoutError, priceOf } from '../checkout-calc'
+import { checkoutOf, nextId, shopperOf, yuan } from '../checkout-state'
 import { DEMO_PAY_PASSWORD, PICKUP_STORES } from '../fixtures/checkout'
 import { couponRecord, couponsOfGoods, detailExtras, POSTER_CONFIG } from '../fixtures/goods-detail'
-import { goodsById, goodsCard, localDateTime, WHOLESALE_GOODS_IDS, type AttrUnit } from '../fixtures/goods'
+import {
+  goodsById,
+  goodsCard,
+  localDateTime,
+  WHOLESALE_GOODS_IDS,
+  type AttrUnit,
+  type DemoGoods,
+} from '../fixtures/goods'
 import { goodsStateOf } from '../goods-state'
 import { pic } from '../../pictures'
 import { fail, int, ok, text, type MallContext, type MallRoutes } from '../registry'
 import type { MallState } from '../state'
-import { previewRoute, submitRoute, type PluginPricing } from './order.routes'
+import { couponsRoute, previewRoute, submitRoute, type PluginPricing } from './order.routes'
+
+/** Fen of `base` after a discount in tenths ("8.5" is 85 %) or an amount off in yuan. */
+function discounted(base: number, kind: 'tenths' | 'off', d: string): number {
+  const n = Number(d)
+  return kind === 'tenths' ? Math.round((base * n) / 10) : Math.max(0, base - Math.round(n * 100))
+}
 
 // ---- flash sale ----
 
@@ -22,7 +35,7 @@ interface FlashRow {
   goods_id: number
   discount_type: 1 | 2
   min_discount: string
-  price: string
+  /** the member price the list shows */
   member: string | null
   goods_num: number
   sales: number
@@ -33,7 +46,6 @@ const RUNNING_ROWS: FlashRow[] = [
     goods_id: 1,
     discount_type: 1,
     min_discount: '9.00',
-    price: '80.10',
     member: '76.00',
     goods_num: 10000,
     sales: 320,
@@ -42,7 +54,6 @@ const RUNNING_ROWS: FlashRow[] = [
     goods_id: 9,
     discount_type: 2,
     min_discount: '5.00',
-    price: '24.00',
     member: null,
     goods_num: 10001,
     sales: 88,
@@ -51,7 +62,6 @@ const RUNNING_ROWS: FlashRow[] = [
     goods_id: 6,
     discount_type: 1,
     min_discount: '8.50',
-    price: '134.30',
     member: '127.50',
     goods_num: 0,
     sales: 60,
@@ -62,7 +72,6 @@ const NEXT_ROWS: FlashRow[] = [
     goods_id: 4,
     discount_type: 1,
     min_discount: '8.00',
-    price: '55.20',
     member: null,
     goods_num: 200,
     sales: 0,
@@ -71,7 +80,6 @@ const NEXT_ROWS: FlashRow[] = [
     goods_id: 12,
     discount_type: 2,
     min_discount: '3.00',
-    price: '16.90',
     member: '15.00',
     goods_num: 150,
     sales: 0,
@@ -133,6 +141,16 @@ function activityOf(p: Period) {
   }
 }
 
+/** The flash price of a unit (fen): the one the list, the goods page and the order all use. */
+function flashFen(r: FlashRow, unit: Pick<AttrUnit, 'price'>): number {
+  return discounted(priceOf(unit), r.discount_type === 1 ? 'tenths' : 'off', r.min_discount)
+}
+
+/** The goods' flash price from its cheapest unit, as the list and the goods page head show it. */
+function flashFrom(r: FlashRow, g: DemoGoods): string {
+  return yuan(Math.min(...g.attr.map((u) => flashFen(r, u))))
+}
+
 function flashRow(r: FlashRow) {
   const g = goodsById(r.goods_id)!
   const sold = r.sales
@@ -147,13 +165,30 @@ function flashRow(r: FlashRow) {
     percentage: `${Math.min(100, Math.round((sold / Math.max(1, sold + r.goods_num)) * 100))}%`,
     sales: sold,
     unit: g.unit,
-    price: r.price,
+    price: flashFrom(r, g),
     is_level: r.member ? 1 : 0,
     level_price: r.member ?? '',
     original_price: g.original_price,
     vip_card_appoint: { discount: r.goods_id === 1 ? '9.5' : '', is_vip_card_user: 0 },
     buy_goods_auth: true,
   }
+}
+
+/**
+ * Flash-sale orders: each unit of a goods of the running period at its flash price; a goods outside
+ * it (the next period, a day without one, no flash sale at all) is refused.
+ */
+const flashOrders: PluginPricing = {
+  price: (ctx) => {
+    const running = periods(flashDayOf(ctx.state, ctx.user?.id)).running
+    return (entry, unit) => {
+      const lines = Array.isArray(entry.goods_list) ? (entry.goods_list as Record<string, unknown>[]) : []
+      const g = lines.map((l) => goodsById(Number(l.id))).find((x) => x?.attr.some((u) => u.id === unit.id))
+      const row = g && running?.rows.find((r) => r.goods_id === g.id)
+      if (!g || !row) throw new CheckoutError(`「${g?.name ?? '该商品'}」不在本场限时抢购中`)
+      return flashFen(row, unit)
+    }
+  },
 }
 
 // ---- wholesale ----
@@ -166,9 +201,7 @@ const WHOLESALE_RULES: Record<number, { rise_num: number; type: 0 | 1; discount:
 function wholesalePrice(goodsId: number, unit: AttrUnit): number | null {
   const rule = WHOLESALE_RULES[goodsId]
   if (!rule) return null
-  const base = Math.round(Number(unit.price) * 100)
-  const d = Number(rule.discount)
-  return rule.type === 0 ? Math.round((base * d) / 10) : Math.max(0, base - Math.round(d * 100))
+  return discounted(priceOf(unit), rule.type === 0 ? 'tenths' : 'off', rule.discount)
 }
 
 const wholesaleOrders: PluginPricing = {
@@ -232,14 +265,19 @@ export const pluginSalesRoutes: MallRoutes = {
       const g = id === null ? null : goodsById(id)
       if (!row || !g) return fail('商品不存在或已下架')
       const running = RUNNING_ROWS.includes(row)
+      // every unit at its flash price, so the chooser shows what the order charges; the mall's
+      // member price of a unit (above the flash price, and not charged here) is left out
+      const attr = g.attr.map(({ price_member: _member, ...u }) => ({ ...u, price: yuan(flashFen(row, u)) }))
+      const fens = attr.map((u) => priceOf(u))
       return ok({
         goods: {
           ...g,
           ...detailExtras(g),
           goods_coupon_center: [],
-          price: row.price,
-          price_min: row.price,
-          price_max: row.price,
+          attr,
+          price: flashFrom(row, g),
+          price_min: yuan(Math.min(...fens)),
+          price_max: yuan(Math.max(...fens)),
           plugin_extra: {
             flash_sale: {
               discount_type: row.discount_type,
@@ -252,6 +290,10 @@ export const pluginSalesRoutes: MallRoutes = {
       })
     },
   },
+
+  'flash_sale/order_preview': previewRoute(flashOrders),
+  'flash_sale/order_submit': submitRoute(flashOrders),
+  'flash_sale/usable_coupon_list': couponsRoute(flashOrders),
 
   // day: "none" serves this shopper a day with no running period, "today" the usual day.
   'demo/flash_sale_day': {

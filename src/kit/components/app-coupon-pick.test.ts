@@ -88,9 +88,9 @@ describe('app-coupon-pick', () => {
     expect(refused.text()).toContain('暂无可用优惠券')
   })
 
-  it('asks the paid-form route for plugin "diy"', async () => {
-    await picker({ plugin: 'diy' })
-    expect(backend.callsTo('r=api/diy/usable_coupon_list')).toHaveLength(2)
+  it.each(['diy', 'flash_sale'])('asks the own coupon route of plugin "%s"', async (plugin) => {
+    await picker({ plugin })
+    expect(backend.callsTo(`r=api/${plugin}/usable_coupon_list`)).toHaveLength(2)
     expect(backend.callsTo('r=api/order/usable_coupon_list')).toHaveLength(0)
   })
 })
