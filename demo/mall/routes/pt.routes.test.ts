@@ -66,8 +66,15 @@ describe('demo group buying orders', () => {
     })
   })
 
-  it('lists group-buy cards that open the group-buy goods page', async () => {
+  it('shows group-buy cards, in the list and the home blocks, that open the group-buy goods page', async () => {
     const rows = (await mallGet('pt/list', token)).data.list
     expect(rows[0]).toMatchObject({ id: 1, price: '71.20', page_url: '/plugins/pt/goods/goods?goods_id=1' })
+    type Block = { id: string; data: { list?: { page_url: string }[] } }
+    const home = (await mallGet('index/tplIndex', token, '&page_id=0')).data
+    const cards = (home.home_pages.navs[0].template.data as Block[])
+      .filter((b) => b.id === 'pintuan' || b.id === 'u-pintuan')
+      .flatMap((b) => b.data.list ?? [])
+    expect(cards).toHaveLength(7)
+    for (const c of cards) expect(c.page_url).toMatch(/^\/plugins\/pt\/goods\/goods\?goods_id=\d+$/)
   })
 })

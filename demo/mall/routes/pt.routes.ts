@@ -5,7 +5,8 @@ import { pic } from '../../pictures'
 import { CheckoutError, priceOf } from '../checkout-calc'
 import { yuan } from '../checkout-state'
 import { detailExtras } from '../fixtures/goods-detail'
-import { goodsById, goodsCard, localDateTime, type AttrUnit, type DemoGoods } from '../fixtures/goods'
+import { goodsById, localDateTime, type AttrUnit } from '../fixtures/goods'
+import { groupFen, groupFrom, ptCard, PT_GOODS } from '../fixtures/pt'
 import { fail, int, ok, type MallContext, type MallRoutes } from '../registry'
 import type { MallState } from '../state'
 import { couponsRoute, previewRoute, submitRoute, type PluginPricing } from './order.routes'
@@ -16,42 +17,9 @@ const PT_CATS = [
   { id: 2, name: '零食' },
   { id: 3, name: '用品' },
 ]
-const PT_GOODS: { id: number; cat_id: number; people: number }[] = [
-  { id: 1, cat_id: 1, people: 3 },
-  { id: 2, cat_id: 1, people: 2 },
-  { id: 9, cat_id: 2, people: 2 },
-  { id: 11, cat_id: 2, people: 3 },
-  { id: 22, cat_id: 3, people: 2 },
-  { id: 25, cat_id: 3, people: 5 },
-]
 const START = Date.now()
 /** A group opened by an order has a day to fill. */
 const GROUP_SECONDS = 86400
-
-/** The group price of a unit (fen): 8折 of its mall price, on the list, the goods page and the order. */
-function groupFen(unit: Pick<AttrUnit, 'price'>): number {
-  return Math.round(priceOf(unit) * 0.8)
-}
-
-/** The goods' group price from its cheapest unit, as the cards and the page head show it. */
-function groupFrom(g: DemoGoods): string {
-  return yuan(Math.min(...g.attr.map(groupFen)))
-}
-
-function ptCard(id: number, people: number) {
-  const g = goodsById(id)!
-  return {
-    ...goodsCard(g),
-    sign: 'pintuan',
-    people_num: people,
-    price: groupFrom(g),
-    // the mall's member price is not what a group order charges
-    is_level: 0,
-    level_price: '',
-    group_count: `${people}人团 · 已团${g.sales}${g.unit}`,
-    page_url: `/plugins/pt/goods/goods?goods_id=${g.id}`,
-  }
-}
 
 interface OpenGroup {
   id: number
@@ -160,7 +128,7 @@ export const ptRoutes: MallRoutes = {
     handle: (ctx) => {
       const cat = int(ctx, 'cat_id') ?? 0
       const page = Math.max(1, int(ctx, 'page') ?? 1)
-      const rows = PT_GOODS.filter((g) => !cat || g.cat_id === cat).map((g) => ptCard(g.id, g.people))
+      const rows = PT_GOODS.filter((g) => !cat || g.cat_id === cat).map((g) => ptCard(g.id))
       return ok({
         list: rows.slice((page - 1) * 10, page * 10),
         pagination: { page_count: Math.ceil(rows.length / 10) },
@@ -170,7 +138,7 @@ export const ptRoutes: MallRoutes = {
 
   'pt/goods': {
     method: 'GET',
-    handle: () => ok({ list: PT_GOODS.slice(0, 4).map((g) => ptCard(g.id, g.people)) }),
+    handle: () => ok({ list: PT_GOODS.slice(0, 4).map((g) => ptCard(g.id)) }),
   },
 
   // id: the group. Group 12 (goods 1) misses two members; 13 has ended; others do not exist.
@@ -182,7 +150,7 @@ export const ptRoutes: MallRoutes = {
       if (mine) return ok({ detail: openGroupDetail(mine, ctx.user?.id) })
       if (id !== 12 && id !== 13) return fail('拼团不存在或已结束')
       const g = goodsById(1)!
-      const price = (Number(g.price) * 0.8).toFixed(2)
+      const price = groupFrom(g)
       return ok({
         detail: {
           id,
