@@ -255,6 +255,7 @@ test('"去开团" buys at the group price: the goods page, the confirmation, the
   const confirm = pageRoot(page, '/pages/order-submit/order-submit')
   await expect(confirm.locator('.order-submit__goods-foot')).toContainText('￥71.20')
   await expect(confirm.locator('.order-submit__total-price')).toHaveText('￥79.20')
+  await shot(page, 'pt-confirm')
   const submitted = page.waitForResponse((r) => r.url().includes('r=api/pt/order_submit'))
   await confirm.getByRole('button', { name: '提交订单' }).click()
   const groupId = (await (await submitted).json()).data.pintuan_group_id
