@@ -1,6 +1,6 @@
 import { test, expect, type APIRequestContext, type Browser, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
-import { addAddress, MALL_API, pageRoot, registerShopper, uniqueMobile } from './journey-kit'
+import { addAddress, MALL_API, pageRoot, payByBalance, registerShopper, uniqueMobile } from './journey-kit'
 import { FAULT_ROUTES } from './fault-routes'
 
 // Community buying: the goods of a leader's activity with its queued add, the activity page with
@@ -224,6 +224,63 @@ test('group buying: home block → list → a group detail with its count-down, 
   await shot(page, 'pt-detail')
   await detail.getByRole('button', { name: /拼团须知/ }).click()
   await expect(pageRoot(page, '/pages/rules/index')).toContainText('拼团成功后商家按订单发货')
+})
+
+test('"去开团" buys at the group price: the goods page, the confirmation, the payment and the new group agree', async ({
+  browser,
+  request,
+}) => {
+  const { page, token } = await shopper(browser, request)
+  await addAddress(request, token)
+  await page.goto('/#/plugins/pt/index/index')
+  const list = pageRoot(page, '/plugins/pt/index/index')
+  // goods 1: 1.5kg at 71.20 (89.00 in the mall), a 3-person group
+  const card = list.locator('.app-goods[data-goods-id="1"]')
+  await expect(card).toContainText('71.20')
+  await card.getByText('去开团').click()
+  const goods = pageRoot(page, '/plugins/pt/goods/goods')
+  await expect(goods.getByTestId('pt-goods-page')).toContainText('￥71.20')
+  await expect(goods.getByTestId('pt-goods-page')).toContainText('3人团')
+  await shot(page, 'pt-goods')
+  await goods.getByTestId('plugin-buy-bar').getByRole('button', { name: '去开团' }).click()
+  const chooser = page.getByTestId('u-attr').filter({ visible: true })
+  await chooser.getByRole('button', { name: '1.5kg', exact: true }).click()
+  await expect(chooser).toContainText('￥71.20')
+  // the chooser's prices are the group's: no member price, no add to the mall's cart
+  await expect(chooser).not.toContainText('会员价')
+  await expect(chooser.getByTestId('u-attr-left')).toHaveCount(0)
+  await chooser.getByTestId('u-attr-right').click()
+
+  // parcel 8.00 below 99
+  const confirm = pageRoot(page, '/pages/order-submit/order-submit')
+  await expect(confirm.locator('.order-submit__goods-foot')).toContainText('￥71.20')
+  await expect(confirm.locator('.order-submit__total-price')).toHaveText('￥79.20')
+  await shot(page, 'pt-confirm')
+  const submitted = page.waitForResponse((r) => r.url().includes('r=api/pt/order_submit'))
+  await confirm.getByRole('button', { name: '提交订单' }).click()
+  const groupId = (await (await submitted).json()).data.pintuan_group_id
+  await payByBalance(page, '79.20')
+  const result = pageRoot(page, '/pages/order-submit/pay-result')
+  await expect(result.locator('.pay-result__amount')).toContainText('79.20')
+
+  const orders = (await (
+    await request.get(MALL_API + 'order/list&status=0', { headers: { 'X-Access-Token': token } })
+  ).json()) as { data: { list: { id: number; total_pay_price: string; is_pay: number }[] } }
+  const paid = orders.data.list.find((o) => o.total_pay_price === '79.20')
+  expect(paid).toMatchObject({ is_pay: 1 })
+  const detailPage = '/pages/order/order-detail/order-detail'
+  await page.goto(`/#${detailPage}?id=${paid!.id}&sign=`)
+  await expect(pageRoot(page, detailPage)).toContainText('￥71.20')
+  await expect(pageRoot(page, detailPage)).not.toContainText('89.00')
+
+  // the order opened a group with the shopper as leader, missing two people
+  await page.goto(`/#/plugins/pt/detail/detail?id=${groupId}`)
+  const group = pageRoot(page, '/plugins/pt/detail/detail').getByTestId('group-short')
+  await expect(group).toContainText('还差2人拼团成功')
+  await expect(group.locator('.ags__user--empty')).toHaveCount(2)
+  await expect(group.getByText('团长')).toBeVisible()
+  await shot(page, 'pt-new-group')
+  await page.context().close()
 })
 
 test('a refused group detail shows its msg with a retry', async ({ page }) => {

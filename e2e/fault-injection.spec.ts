@@ -431,8 +431,9 @@ for (const [n, row] of FAULT_ROUTES.entries()) {
         await expectMaskClosed(page)
         await inj.clear()
         await dismissDialogs(page)
-        if (action!.leadsTo) {
-          await expect(page.locator(`.page-root[data-route="${action!.leadsTo}"]`)).toBeVisible()
+        const wayOn = (fault === 'timeout' && action!.timeoutLeadsTo) || action!.leadsTo
+        if (wayOn) {
+          await expect(page.locator(`.page-root[data-route="${wayOn}"]`)).toBeVisible()
           expect(errors).toEqual([])
           return
         }

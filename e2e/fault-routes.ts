@@ -25,6 +25,8 @@ export interface FaultRoute {
     request: string
     /** the page every answer leads to, failed or not (a page that offers no retry): the way on */
     leadsTo?: string
+    /** where a time-out leads when that differs (a page that goes back on any answer offers a retry on none) */
+    timeoutLeadsTo?: string
   }
 }
 
@@ -34,16 +36,17 @@ const ONE_LINE = encodeURIComponent(
   ]),
 )
 const API = '/demo/mall/web/index.php?_mall_id=1&r=api/'
-// a flash-sale unit on order confirmation through the flash-sale order routes
-const FLASH_ORDER =
+// a unit of goods 1 on order confirmation through a plug-in's own order routes
+const pluginOrder = (plugin: string): string =>
   'mch_list=' +
   encodeURIComponent(
     JSON.stringify([
       { mch_id: 0, goods_list: [{ id: 1, attr: [], num: 1, cat_id: 0, goods_attr_id: 1001 }] },
     ]),
   ) +
-  `&preview_url=${encodeURIComponent(API + 'flash_sale/order_preview')}` +
-  `&submit_url=${encodeURIComponent(API + 'flash_sale/order_submit')}&plugin=flash_sale`
+  `&preview_url=${encodeURIComponent(API + plugin + '/order_preview')}` +
+  `&submit_url=${encodeURIComponent(API + plugin + '/order_submit')}&plugin=${plugin}`
+const FLASH_ORDER = pluginOrder('flash_sale')
 const BUY_ONE = '[data-testid="bar-cart"] ; role=button[name="1.5kg"] ; [data-testid="u-attr-left"]'
 const POSTER =
   `poster_config=${encodeURIComponent(API + 'goods/poster&goods_id=2')}` +
@@ -93,6 +96,12 @@ export const FAULT_ROUTES: FaultRoute[] = [
     load: 'r=api/flash_sale/order_preview',
     login: true,
     action: { tap: 'role=button[name="提交订单"]', request: 'r=api/flash_sale/order_submit' },
+  },
+  {
+    route: `/pages/order-submit/order-submit?${pluginOrder('pt')}`,
+    load: 'r=api/pt/order_preview',
+    login: true,
+    action: { tap: 'role=button[name="提交订单"]', request: 'r=api/pt/order_submit' },
   },
   // opened by its address it has no order to give: no request of its own
   { route: '/pages/order-submit/gift', load: '' },
@@ -318,6 +327,19 @@ export const FAULT_ROUTES: FaultRoute[] = [
   },
   { route: '/plugins/pt/index/index', load: 'r=api/pt/index' },
   { route: '/plugins/pt/detail/detail?id=12', load: 'r=api/pt/pt_detail' },
+  {
+    // buying opens the order confirmation, which asks the group-buy preview: a failed answer goes
+    // back to the goods once its notice is confirmed, a time-out offers a retry there
+    route: '/plugins/pt/goods/goods?goods_id=1',
+    load: 'r=api/pt/goods_detail',
+    login: true,
+    action: {
+      tap: '去开团 ; role=button[name="1.5kg"] ; [data-testid="u-attr-right"]',
+      request: 'r=api/pt/order_preview',
+      leadsTo: '/plugins/pt/goods/goods',
+      timeoutLeadsTo: '/pages/order-submit/order-submit',
+    },
+  },
   { route: '/subpages/exam/document/list?uid=c0068', load: 'dc/getDocumentList', login: true },
   { route: '/subpages/exam/video/list?uid=c0065', load: 'video/list', login: true },
   { route: '/subpages/file/classify/classify', load: 'resource/category/list' },

@@ -178,6 +178,17 @@ const LOAD_FAULTS: [string, (route: Route) => Promise<void>][] = [
   ['malformed JSON', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"code":0,' })],
 ]
 
+/** Pays the open payment dialog of `amount` from the balance with the demo pay password. */
+export async function payByBalance(page: Page, amount: string): Promise<void> {
+  const dialog = page.locator('.app-payment')
+  await expect(dialog.locator('.app-payment__amount')).toContainText(amount)
+  await dialog.locator('[data-type="balance"]').click()
+  await dialog.getByRole('button', { name: '确认支付' }).click()
+  await page.locator('.app-payment__prompt').getByRole('button', { name: '输入密码' }).click()
+  await expect(page.getByLabel('支付密码')).toBeFocused()
+  await page.keyboard.type('123456')
+}
+
 /**
  * Opens each route of `rows` (from the home page) with its load broken each way: the failure block
  * shows (the refusal with its text), and its retry, the load mended, brings the page back.

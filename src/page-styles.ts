@@ -114,6 +114,7 @@ export const pages: PageDef[] = [
   { path: '/plugins/community/order-detail/order-detail', style: { navigationBarTitleText: '订单详情' } },
   { path: '/plugins/pt/index/index', style: { navigationBarTitleText: '拼团' } },
   { path: '/plugins/pt/detail/detail', style: { navigationBarTitleText: '拼团详情' } },
+  { path: '/plugins/pt/goods/goods', style: { navigationBarTitleText: '拼团商品' } },
   { path: '/subpages/index/question-bank/practice', style: { navigationStyle: 'custom' } },
   { path: '/subpages/index/question-bank/examination', style: { navigationStyle: 'custom' } },
   { path: '/subpages/exam/collection/detail', style: { navigationStyle: 'custom' } },

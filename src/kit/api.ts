@@ -262,8 +262,12 @@ export const api = {
     poster_config: url('pt/poster_config'),
     poster_generate: url('pt/poster_generate'),
     pt_detail: url('pt/pt_detail'),
-    // our own route name: the group-buy goods of a category
+    // our own route names: the group-buy goods of a category, a group-buy goods and its orders
     list: url('pt/list'),
+    goods_detail: url('pt/goods_detail'),
+    order_preview: url('pt/order_preview'),
+    order_submit: url('pt/order_submit'),
+    usable_coupon_list: url('pt/usable_coupon_list'),
   },
   quick_share: {
     list: url('quick_share/list'),

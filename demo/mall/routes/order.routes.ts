@@ -79,7 +79,8 @@ function distanceText(m: number): string {
 /** What a plug-in's own order routes change: the price of its entries, what follows a placed order. */
 export interface PluginPricing {
   price?: (ctx: MallContext) => EntryPrice
-  placed?: (ctx: MallContext, paymentId: string, priced: Priced) => void
+  /** what follows a placed order; an object it returns joins the submit's answer */
+  placed?: (ctx: MallContext, paymentId: string, priced: Priced) => unknown
   /** the plug-in took its own answers already: the goods' order form is not asked again */
   ownForm?: boolean
 }
@@ -203,9 +204,10 @@ export function submitRoute(plugin: PluginPricing = {}): MallRoute {
       }
       const cartIds = orders.flatMap((o) => o.lines.map((l) => l.cart_id)).filter(Boolean)
       me.cart = me.cart.filter((r) => !cartIds.includes(r.id))
-      plugin.placed?.(ctx, paymentId, priced)
+      const extra = plugin.placed?.(ctx, paymentId, priced)
       return ok(
         {
+          ...(extra && typeof extra === 'object' ? extra : {}),
           payment_order_union_id: paymentId,
           id: paymentId,
           order_no_list: orders.map((o) => o.order_no),

@@ -88,7 +88,7 @@ describe('app-coupon-pick', () => {
     expect(refused.text()).toContain('暂无可用优惠券')
   })
 
-  it.each(['diy', 'flash_sale'])('asks the own coupon route of plugin "%s"', async (plugin) => {
+  it.each(['diy', 'flash_sale', 'pt'])('asks the own coupon route of plugin "%s"', async (plugin) => {
     await picker({ plugin })
     expect(backend.callsTo(`r=api/${plugin}/usable_coupon_list`)).toHaveLength(2)
     expect(backend.callsTo('r=api/order/usable_coupon_list')).toHaveLength(0)
