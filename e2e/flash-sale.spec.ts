@@ -94,6 +94,8 @@ test('"马上抢" buys at the flash price: the confirmation, the payment and the
   await rows.filter({ hasText: '9折' }).getByRole('button', { name: '马上抢' }).click()
   await chooser.getByRole('button', { name: '1.5kg', exact: true }).click()
   await expect(chooser).toContainText('￥80.10')
+  // the mall cart would charge the mall price: the flash chooser only buys
+  await expect(chooser.getByTestId('u-attr-left')).toHaveCount(0)
   await chooser.getByTestId('u-attr-right').click()
   await expect(page).toHaveURL(/order-submit/)
   const url = decodeURIComponent(page.url())
@@ -140,6 +142,7 @@ test('"马上抢" buys at the flash price: the confirmation, the payment and the
   await goods.getByTestId('plugin-buy-bar').getByRole('button', { name: '马上抢' }).click()
   await chooser.getByRole('button', { name: '5kg', exact: true }).click()
   await expect(chooser).toContainText('￥179.10')
+  await expect(chooser.getByTestId('u-attr-left')).toHaveCount(0)
   await chooser.getByTestId('u-attr-right').click()
   await expect(page).toHaveURL(/flash_sale%2Forder_preview|flash_sale\/order_preview/)
   await expect(confirm.locator('.order-submit__goods-foot')).toContainText('￥179.10')
