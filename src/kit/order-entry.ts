@@ -39,14 +39,22 @@ export function orderGoodsLine(
   }
 }
 
-/** The order entry of one unit of a goods, for its merchant (0 the mall). */
+/**
+ * The order entry of one unit of a goods, for its merchant (0 the mall); `extra` adds the fields a
+ * plug-in's order routes read (the group joined …).
+ */
 export function mchListEntry(
   goods: Pick<AttrGoods, 'id' | 'mch_id'>,
   unit: AttrUnit,
   quantity: number,
+  extra: Rec = {},
 ): MchListEntry {
   const mch = Number(goods.mch_id)
-  return { mch_id: Number.isFinite(mch) ? mch : 0, goods_list: [orderGoodsLine(goods, unit, quantity)] }
+  return {
+    ...extra,
+    mch_id: Number.isFinite(mch) ? mch : 0,
+    goods_list: [orderGoodsLine(goods, unit, quantity)],
+  }
 }
 
 export const ORDER_SUBMIT_PAGE = '/pages/order-submit/order-submit'

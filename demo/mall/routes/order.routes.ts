@@ -32,7 +32,7 @@ function shopper(ctx: MallContext) {
   return shopperOf(checkoutOf(ctx.state), ctx.user!.id, DEMO_PAY_PASSWORD)
 }
 
-function formOf(ctx: MallContext): Rec | null {
+export function formOf(ctx: MallContext): Rec | null {
   const raw = ctx.params.form_data
   if (raw && typeof raw === 'object') return raw as Rec
   try {

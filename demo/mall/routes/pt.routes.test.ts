@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { DEMO_SMS_CODE } from '../fixtures/users'
 import { resetMallState } from '../state'
 import { mallGet, mallLogin, mallPost } from '../test-client'
 
@@ -8,19 +9,32 @@ beforeEach(async () => {
   token = await mallLogin()
 })
 
-// picked up at a store: no address needed
-const form = (id: number, unit: number, num = 1) => ({
+// picked up at a store: no address needed; `group` joins that group
+const form = (id: number, unit: number, num = 1, group?: number) => ({
   form_data: JSON.stringify({
     list: [
       {
         mch_id: 0,
         send_type: 'offline',
         goods_list: [{ id, attr: [], num, cat_id: 0, goods_attr_id: unit }],
+        ...(group ? { pintuan_group_id: group } : {}),
       },
     ],
     address_id: 0,
   }),
 })
+
+let mobiles = 0
+async function newShopper(): Promise<string> {
+  const mobile = `1390000${String(++mobiles).padStart(4, '0')}`
+  const body = await mallPost('registered/register', {
+    mobile,
+    sms_captcha: DEMO_SMS_CODE,
+    password: 'pet123',
+    re_password: 'pet123',
+  })
+  return body.data.access_token
+}
 
 describe('demo group buying orders', () => {
   // goods, unit → the group price the goods page and the order agree on, or the refusal
@@ -76,5 +90,64 @@ describe('demo group buying orders', () => {
       .flatMap((b) => b.data.list ?? [])
     expect(cards).toHaveLength(7)
     for (const c of cards) expect(c.page_url).toMatch(/^\/plugins\/pt\/goods\/goods\?goods_id=\d+$/)
+  })
+
+  describe('joining a group', () => {
+    // who joins which group after the setup → the refusal, or the group's state once joined
+    type Setup = { three: number; two: number; b: string; c: string }
+    const cases: [string, (t: Setup) => [string, number, number, number], string | object][] = [
+      // goods 1: a 3-person group its leader opened
+      [
+        'an open group',
+        (t) => [t.b, t.three, 1, 1001],
+        { surplus_people: 1, status: 1, is_join: 1, members: 2 },
+      ],
+      ['a group the shopper leads', (t) => [token, t.three, 1, 1001], '您已在该拼团中'],
+      ['a full group', (t) => [t.c, t.two, 2, 2001], '该拼团已满员，请选择其他拼团'],
+      ['a group that ran out of time', (t) => [t.b, 13, 1, 1001], '该拼团已结束'],
+      ['with goods of another group', (t) => [t.b, t.three, 2, 2001], '该商品不属于此拼团'],
+      ['a group that does not exist', (t) => [t.b, 999, 1, 1001], '拼团不存在或已结束'],
+    ]
+    it.each(cases)('%s', async (_, pick, want) => {
+      const b = await newShopper()
+      const three = (await mallPost('pt/order_submit', form(1, 1001), token)).data.pintuan_group_id
+      // goods 2: a 2-person group opened by b and filled by the demo shopper
+      const two = (await mallPost('pt/order_submit', form(2, 2001), b)).data.pintuan_group_id
+      expect((await mallPost('pt/order_submit', form(2, 2001, 1, two), token)).code).toBe(0)
+      const [who, group, goods, unit] = pick({ three, two, b, c: await newShopper() })
+      const preview = await mallPost('pt/order_preview', form(goods, unit, 1, group), who)
+      const placed = await mallPost('pt/order_submit', form(goods, unit, 1, group), who)
+      if (typeof want === 'string') {
+        expect(preview).toMatchObject({ code: 1, msg: want })
+        expect(placed).toMatchObject({ code: 1, msg: want })
+        return
+      }
+      expect(placed.code, placed.msg).toBe(0)
+      expect(placed.data.pintuan_group_id).toBe(group)
+      const d = (await mallGet('pt/pt_detail', who, `&id=${group}`)).data.detail
+      const { members, ...rest } = want as { members: number }
+      expect(d).toMatchObject(rest)
+      expect(d.group_users).toHaveLength(members)
+    })
+
+    it('is filled by its last member: the group succeeds and takes no one more', async () => {
+      const id = (await mallPost('pt/order_submit', form(1, 1001), token)).data.pintuan_group_id
+      for (const who of [await newShopper(), await newShopper()])
+        expect((await mallPost('pt/order_submit', form(1, 1001, 1, id), who)).code).toBe(0)
+      const d = (await mallGet('pt/pt_detail', token, `&id=${id}`)).data.detail
+      expect(d).toMatchObject({ status: 2, surplus_people: 0, surplus_date_time: 0 })
+      expect(d.group_users.map((u: { is_creator: number }) => u.is_creator)).toEqual([1, 0, 0])
+      const late = await mallPost('pt/order_submit', form(1, 1001, 1, id), await newShopper())
+      expect(late.msg).toBe('该拼团已满员，请选择其他拼团')
+    })
+
+    it('answers the demo groups: 12 open and missing two, 13 ended', async () => {
+      expect((await mallGet('pt/pt_detail', token, '&id=12')).data.detail).toMatchObject({
+        status: 1,
+        surplus_people: 2,
+        is_join: 0,
+      })
+      expect((await mallGet('pt/pt_detail', token, '&id=13')).data.detail).toMatchObject({ status: 3 })
+    })
   })
 })

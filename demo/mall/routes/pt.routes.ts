@@ -9,7 +9,7 @@ import { goodsById, localDateTime, type AttrUnit } from '../fixtures/goods'
 import { groupFen, groupFrom, ptCard, PT_GOODS } from '../fixtures/pt'
 import { fail, int, ok, type MallContext, type MallRoutes } from '../registry'
 import type { MallState } from '../state'
-import { couponsRoute, previewRoute, submitRoute, type PluginPricing } from './order.routes'
+import { couponsRoute, formOf, previewRoute, submitRoute, type PluginPricing } from './order.routes'
 import { posterRoutes } from './poster.routes'
 
 const PT_CATS = [
@@ -29,12 +29,58 @@ interface OpenGroup {
   members: { user_id: number; nickname: string; avatar: string; is_creator: 0 | 1 }[]
 }
 
-// The groups shoppers opened, for the run (a fresh mall state starts without any).
+// The groups of the run: two of the demo's own (12 misses two members, 13 ran out of time) and the
+// ones shoppers opened (a fresh mall state starts with only the demo's).
 const opened = new WeakMap<object, { next: number; list: OpenGroup[] }>()
 function groupsOf(mall: MallState): { next: number; list: OpenGroup[] } {
   let g = opened.get(mall.users)
-  if (!g) opened.set(mall.users, (g = { next: 100, list: [] }))
+  if (!g) {
+    const lead = () => ({
+      user_id: 0,
+      nickname: '阿福',
+      avatar: pic('avatar', 'pt-1', '福'),
+      is_creator: 1 as const,
+    })
+    g = {
+      next: 100,
+      list: [
+        { id: 12, goods_id: 1, people: 3, opened_at: START + 3600_000, members: [lead()] },
+        {
+          id: 13,
+          goods_id: 1,
+          people: 3,
+          opened_at: START - GROUP_SECONDS * 1000 - 3600_000,
+          members: [lead()],
+        },
+      ],
+    }
+    opened.set(mall.users, g)
+  }
   return g
+}
+
+function secondsLeft(group: OpenGroup): number {
+  return Math.max(0, GROUP_SECONDS - Math.round((Date.now() - group.opened_at) / 1000))
+}
+
+/** 1 filling, 2 filled (拼团成功), 3 ran out of time unfilled. */
+function groupStatus(group: OpenGroup): 1 | 2 | 3 {
+  if (group.members.length >= group.people) return 2
+  return secondsLeft(group) > 0 ? 1 : 3
+}
+
+/** The group an order entry joins (its `pintuan_group_id`), none for an order opening one. */
+function joinedGroup(ctx: MallContext, entry: Record<string, unknown>, goodsId: number): OpenGroup | null {
+  const raw = entry.pintuan_group_id
+  if (raw === undefined || raw === null || raw === '' || Number(raw) === 0) return null
+  const group = groupsOf(ctx.state).list.find((x) => x.id === Number(raw))
+  if (!group) throw new CheckoutError('拼团不存在或已结束')
+  if (group.goods_id !== goodsId) throw new CheckoutError('该商品不属于此拼团')
+  if (group.members.some((m) => m.user_id === ctx.user?.id)) throw new CheckoutError('您已在该拼团中')
+  const status = groupStatus(group)
+  if (status === 2) throw new CheckoutError('该拼团已满员，请选择其他拼团')
+  if (status === 3) throw new CheckoutError('该拼团已结束')
+  return group
 }
 
 /** The group-buy goods of an order line's unit, or a refusal naming the goods. */
@@ -51,8 +97,9 @@ function ptGoodsOf(entry: Record<string, unknown>, unit: AttrUnit) {
  * order opens a group of its goods with the shopper as leader; the answer names the group.
  */
 const ptOrders: PluginPricing = {
-  price: () => (entry, unit) => {
-    ptGoodsOf(entry, unit)
+  price: (ctx) => (entry, unit) => {
+    const { g } = ptGoodsOf(entry, unit)
+    joinedGroup(ctx, entry, g.id)
     return groupFen(unit)
   },
   placed: (ctx: MallContext, _paymentId, priced) => {
@@ -60,6 +107,13 @@ const ptOrders: PluginPricing = {
     const row = PT_GOODS.find((r) => r.id === line.goods.id)!
     const all = groupsOf(ctx.state)
     const me = ctx.user!.info
+    // the submit priced the order already: the group was open to this shopper
+    const entry = (formOf(ctx)?.list as Record<string, unknown>[] | undefined)?.[0] ?? {}
+    const joined = joinedGroup(ctx, entry, row.id)
+    if (joined) {
+      joined.members.push({ user_id: ctx.user!.id, nickname: me.nickname, avatar: me.avatar, is_creator: 0 })
+      return { pintuan_group_id: joined.id }
+    }
     const group: OpenGroup = {
       id: all.next++,
       goods_id: row.id,
@@ -76,7 +130,8 @@ function openGroupDetail(group: OpenGroup, viewer: number | undefined) {
   const g = goodsById(group.goods_id)!
   const price = groupFrom(g)
   const missing = Math.max(0, group.people - group.members.length)
-  const left = Math.max(0, GROUP_SECONDS - Math.round((Date.now() - group.opened_at) / 1000))
+  const status = groupStatus(group)
+  const left = status === 1 ? secondsLeft(group) : 0
   return {
     id: group.id,
     goods_id: g.id,
@@ -87,7 +142,7 @@ function openGroupDetail(group: OpenGroup, viewer: number | undefined) {
     price,
     original_price: g.price,
     group_economize_price: yuan(priceOf({ price: g.price }) - priceOf({ price })),
-    status: left > 0 ? 1 : 2,
+    status,
     surplus_people: missing,
     surplus_date_time: left,
     end_at: localDateTime(new Date(group.opened_at + GROUP_SECONDS * 1000)),
@@ -141,39 +196,14 @@ export const ptRoutes: MallRoutes = {
     handle: () => ok({ list: PT_GOODS.slice(0, 4).map((g) => ptCard(g.id)) }),
   },
 
-  // id: the group. Group 12 (goods 1) misses two members; 13 has ended; others do not exist.
+  // id: the group, answered with whether the viewer is a member.
   'pt/pt_detail': {
     method: 'GET',
     handle: (ctx) => {
       const id = int(ctx, 'id')
-      const mine = groupsOf(ctx.state).list.find((x) => x.id === id)
-      if (mine) return ok({ detail: openGroupDetail(mine, ctx.user?.id) })
-      if (id !== 12 && id !== 13) return fail('拼团不存在或已结束')
-      const g = goodsById(1)!
-      const price = groupFrom(g)
-      return ok({
-        detail: {
-          id,
-          goods_id: g.id,
-          goods_name: g.name,
-          goods_cover_pic: g.cover_pic,
-          name: '3人团',
-          people_num: 3,
-          price,
-          original_price: g.price,
-          group_economize_price: (Number(g.price) - Number(price)).toFixed(2),
-          status: id === 12 ? 1 : 2,
-          surplus_people: id === 12 ? 2 : 0,
-          surplus_date_time:
-            id === 12 ? Math.max(0, 86400 + 3600 - Math.round((Date.now() - START) / 1000)) : 0,
-          end_at: localDateTime(new Date(START + 90000_000)),
-          group_users: [{ nickname: '阿福', avatar: pic('avatar', 'pt-1', '福'), is_creator: 1 }],
-          one_goods_id: g.id,
-          is_join: 0,
-          app_share_title: '还差2人，快来一起拼团',
-          app_share_pic: '',
-        },
-      })
+      const group = groupsOf(ctx.state).list.find((x) => x.id === id)
+      if (!group) return fail('拼团不存在或已结束')
+      return ok({ detail: openGroupDetail(group, ctx.user?.id) })
     },
   },
 
