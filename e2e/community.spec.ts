@@ -283,6 +283,89 @@ test('"去开团" buys at the group price: the goods page, the confirmation, the
   await page.context().close()
 })
 
+test('a friend joins a shared group: "参与拼团", the group price, the balance, one member more', async ({
+  browser,
+  request,
+}) => {
+  // the leader opens a 3-person group of goods 1 (picked up at a store)
+  const leader = await shopper(browser, request)
+  const form_data = JSON.stringify({
+    list: [
+      {
+        mch_id: 0,
+        send_type: 'offline',
+        goods_list: [{ id: 1, attr: [], num: 1, cat_id: 0, goods_attr_id: 1001 }],
+      },
+    ],
+    address_id: 0,
+  })
+  const opened = await (
+    await request.post(MALL_API + 'pt/order_submit', {
+      form: { form_data },
+      headers: { 'X-Access-Token': leader.token },
+    })
+  ).json()
+  expect(opened.code, opened.msg).toBe(0)
+  const groupId = opened.data.pintuan_group_id
+  await leader.page.goto(`/#/plugins/pt/detail/detail?id=${groupId}`)
+  const own = pageRoot(leader.page, '/plugins/pt/detail/detail').getByTestId('group-short')
+  await expect(own.getByRole('button', { name: '邀请好友参团' })).toBeVisible()
+  await expect(own.getByRole('button', { name: '参与拼团' })).toHaveCount(0)
+
+  // a friend, in a browser of their own, opens the shared detail and joins
+  const { page, token } = await shopper(browser, request)
+  await addAddress(request, token)
+  await page.goto(`/#/plugins/pt/detail/detail?id=${groupId}`)
+  const detail = pageRoot(page, '/plugins/pt/detail/detail')
+  const group = detail.getByTestId('group-short')
+  await expect(group).toContainText('还差2人拼团成功')
+  await expect(group.getByRole('button', { name: '邀请好友参团' })).toHaveCount(0)
+  await group.getByRole('button', { name: '参与拼团' }).click()
+  const chooser = page.getByTestId('u-attr').filter({ visible: true })
+  await chooser.getByRole('button', { name: '1.5kg', exact: true }).click()
+  await expect(chooser).toContainText('￥71.20')
+  await expect(chooser.getByTestId('u-attr-left')).toHaveCount(0)
+  await shot(page, 'pt-join-chooser')
+  await chooser.getByTestId('u-attr-right').click()
+
+  const confirm = pageRoot(page, '/pages/order-submit/order-submit')
+  await expect(confirm.locator('.order-submit__total-price')).toHaveText('￥79.20')
+  const submitted = page.waitForResponse((r) => r.url().includes('r=api/pt/order_submit'))
+  await confirm.getByRole('button', { name: '提交订单' }).click()
+  expect((await (await submitted).json()).data.pintuan_group_id).toBe(groupId)
+  await payByBalance(page, '79.20')
+  await expect(pageRoot(page, '/pages/order-submit/pay-result').locator('.pay-result__amount')).toContainText(
+    '79.20',
+  )
+
+  // the friend is a member now: two members, one missing, and they invite in turn
+  await page.goto(`/#/plugins/pt/detail/detail?id=${groupId}`)
+  await expect(group).toContainText('还差1人拼团成功')
+  await expect(group.locator('.ags__user:not(.ags__user--empty)')).toHaveCount(2)
+  await expect(group.locator('.ags__user--empty')).toHaveCount(1)
+  await expect(group.getByRole('button', { name: '邀请好友参团' })).toBeVisible()
+  await shot(page, 'pt-joined')
+
+  // the same group answers the friend's second try with its refusal
+  const again = await (
+    await request.post(MALL_API + 'pt/order_preview', {
+      form: { form_data: form_data.replace('"send_type"', `"pintuan_group_id":${groupId},"send_type"`) },
+      headers: { 'X-Access-Token': token },
+    })
+  ).json()
+  expect(again).toMatchObject({ code: 1, msg: '您已在该拼团中' })
+  await page.context().close()
+  await leader.page.context().close()
+})
+
+test('a guest who taps "参与拼团" is asked to log in first', async ({ page }) => {
+  await page.goto('/#/plugins/pt/detail/detail?id=12')
+  const group = pageRoot(page, '/plugins/pt/detail/detail').getByTestId('group-short')
+  await group.getByRole('button', { name: '参与拼团' }).click()
+  await expect(page.locator('.app-user-login:visible')).toContainText('您还未登录')
+  await expect(page.getByTestId('u-attr').filter({ visible: true })).toHaveCount(0)
+})
+
 test('a refused group detail shows its msg with a retry', async ({ page }) => {
   await page.goto('/#/plugins/pt/detail/detail?id=99')
   const failure = pageRoot(page, '/plugins/pt/detail/detail').getByTestId('load-failure')

@@ -326,7 +326,19 @@ export const FAULT_ROUTES: FaultRoute[] = [
     load: 'r=api/community/poster',
   },
   { route: '/plugins/pt/index/index', load: 'r=api/pt/index' },
-  { route: '/plugins/pt/detail/detail?id=12', load: 'r=api/pt/pt_detail' },
+  {
+    // a stranger joins: the chooser opens the order confirmation, which asks the group-buy preview
+    // carrying the group; a failed answer goes back to the group once its notice is confirmed
+    route: '/plugins/pt/detail/detail?id=12',
+    load: 'r=api/pt/pt_detail',
+    login: true,
+    action: {
+      tap: '参与拼团 ; role=button[name="1.5kg"] ; [data-testid="u-attr-right"]',
+      request: 'r=api/pt/order_preview',
+      leadsTo: '/plugins/pt/detail/detail',
+      timeoutLeadsTo: '/pages/order-submit/order-submit',
+    },
+  },
   {
     // buying opens the order confirmation, which asks the group-buy preview: a failed answer goes
     // back to the goods once its notice is confirmed, a time-out offers a retry there

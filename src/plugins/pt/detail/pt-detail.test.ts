@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { groupPosterRoutes, groupShareCard, ptRulesUrl } from './pt-detail'
+import { groupAction, groupPosterRoutes, groupShareCard, ptRulesUrl } from './pt-detail'
 
 describe('group detail routes', () => {
   it('appends the group and then the goods to each poster route', () => {
@@ -22,4 +22,15 @@ describe('group detail routes', () => {
       params: { id: 12 },
     })
   })
+})
+
+describe('the member block action', () => {
+  const cases: [string, Parameters<typeof groupAction>[0], ReturnType<typeof groupAction>][] = [
+    ['a stranger on an open group', { status: 1, surplus_people: 2, is_join: 0 }, 'join'],
+    ['a member on an open group', { status: '1', surplus_people: '1', is_join: '1' }, 'invite'],
+    ['anyone on a filled group', { status: 2, surplus_people: 0, is_join: 0 }, null],
+    ['anyone on an ended group', { status: 3, surplus_people: 2, is_join: 0 }, null],
+    ['an open status with no place left', { status: 1, surplus_people: 0, is_join: 0 }, null],
+  ]
+  it.each(cases)('%s', (_, g, want) => expect(groupAction(g)).toBe(want))
 })

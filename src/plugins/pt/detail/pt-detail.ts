@@ -39,3 +39,17 @@ export function groupShareCard(
     params: { id },
   }
 }
+
+/**
+ * What the member block offers: a member invites friends, anyone else may join; a group that
+ * filled or ended offers neither.
+ */
+export function groupAction(g: {
+  status?: Num
+  surplus_people?: Num
+  is_join?: Num
+}): 'join' | 'invite' | null {
+  const open = Number(g.status) === 1 && (Number(g.surplus_people) || 0) > 0
+  if (!open) return null
+  return Number(g.is_join) === 1 ? 'invite' : 'join'
+}
