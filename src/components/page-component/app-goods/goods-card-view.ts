@@ -3,6 +3,7 @@
 import { computed, reactive, ref, shallowRef, watch } from 'vue'
 import { useMallConfigStore } from '@/kit/store'
 import { $jump } from '@/kit/jump'
+import { soldOutPictureOf } from '@/kit/sold-out'
 import { rpx } from '@/platform/system'
 import type { Theme } from '@/kit/store'
 import {
@@ -94,9 +95,6 @@ export function useGoodsCard(props: CardProps, emit: AppGoodsEmit) {
   const diyImg = computed(
     () => ((config.__wxapp_img as Record<string, any>)?.diy ?? {}) as Record<string, string>,
   )
-  const mallImg = computed(
-    () => ((config.__wxapp_img as Record<string, any>)?.mall ?? {}) as Record<string, string>,
-  )
   const themeColor = computed(() => props.theme ?? config.getTheme)
 
   const g = computed<GoodsRecord>(() => props.goods ?? {})
@@ -165,9 +163,7 @@ export function useGoodsCard(props: CardProps, emit: AppGoodsEmit) {
   const tag = computed(() => pluginTagOf(g.value))
   const memberShown = computed(() => showMemberPriceOf(g.value))
   const soldOut = computed(() => isSoldOut(g.value, setting.value.is_show_stock))
-  const soldOutPic = computed(() =>
-    String(setting.value.is_use_stock) === '1' ? mallImg.value.plugins_out : setting.value.sell_out_pic,
-  )
+  const soldOutPic = computed(() => soldOutPictureOf(setting.value, config.__wxapp_img))
   const showBtn = computed(
     () =>
       flag(props.showBuyBtn) &&

@@ -1,4 +1,6 @@
 // Rules of the administration's goods list: what a row offers and shows on each tab.
+import { soldOutPictureOf } from '@/kit/sold-out'
+
 export interface AdminGoodsRow {
   id: number | string
   name?: string
@@ -37,5 +39,5 @@ export function soldOutPicture(
   pluginsOut: string,
 ): string {
   if (!soldOut(g) || String(setting.is_show_stock) !== '1') return ''
-  return String(setting.is_use_stock) === '1' ? pluginsOut : String(setting.sell_out_pic ?? '')
+  return soldOutPictureOf(setting, { mall: { plugins_out: pluginsOut } })
 }
